@@ -1,0 +1,33 @@
+import * as fs from 'fs';
+import * as path from 'path';
+import { parse } from 'dotenv';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Keys the app reads at run time (src/platform/config.ts); each is copied into `extra`.
+const BUILD_CONFIG_KEYS = ['API_HOST', 'MOBILE_CLIENT_ID', 'MOBILE_CLIENT_SECRET'];
+
+// The build environment wins over the committed development values.
+function loadBuildEnv(): Record<string, string | undefined> {
+  const file = path.join(__dirname, '.env.development');
+  const dev = fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
+  return { ...dev, ...process.env };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = loadBuildEnv();
+  const extra: Record<string, string> = {};
+  for (const key of BUILD_CONFIG_KEYS) extra[key] = env[key] ?? '';
+  return {
+    ...config,
+    name: 'Kelo',
+    slug: 'kelo-mobile',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'kelo',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'com.kelo.mobile', supportsTablet: false },
+    android: { package: 'com.kelo.mobile' },
+    web: { bundler: 'metro', output: 'single' },
+    extra,
+  };
+};

@@ -1,0 +1,35 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { objectiveReducer } from '../data/objectives/reducer';
+import { workspaceSetupMiddleware } from '../data/setup/workspaceSetupMiddleware';
+import type { Action, AppDispatch, RootState } from '../data/types';
+import { usersReducer } from '../data/users/reducer';
+import { workspaceReducer } from '../data/workspace/reducer';
+import { failureAlertMiddleware } from './failureAlertMiddleware';
+import { authReducer } from './session/reducer';
+
+export const rootReducer = combineReducers({
+  authReducer,
+  workspaceReducer,
+  objectiveReducer,
+  usersReducer,
+});
+
+/**
+ * The chain order matters: a failure's alert, refresh or route change happens before the
+ * reducers see it, and set-up starts only after "SETUP_WORKSPACE" has reset its fields.
+ */
+export function createAppStore(preloaded?: Partial<RootState>) {
+  return createStore(
+    rootReducer,
+    preloaded as RootState | undefined,
+    applyMiddleware(thunk, failureAlertMiddleware, workspaceSetupMiddleware),
+  );
+}
+
+export type AppStore = ReturnType<typeof createAppStore> & { dispatch: AppDispatch };
+
+/** The one store of a program run. */
+export const store: AppStore = createAppStore() as AppStore;
+
+export type { Action, AppDispatch, RootState };

@@ -4,7 +4,29 @@ import { parse } from 'dotenv';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Keys the app reads at run time (src/platform/config.ts); each is copied into `extra`.
-const BUILD_CONFIG_KEYS = ['API_HOST', 'MOBILE_CLIENT_ID', 'MOBILE_CLIENT_SECRET'];
+const BUILD_CONFIG_KEYS = [
+  'API_HOST',
+  'MOBILE_CLIENT_ID',
+  'MOBILE_CLIENT_SECRET',
+  // Identity providers: client keys, redirect addresses and the providers' hosts.
+  'GOOGLE_WEB_CLIENT_KEY',
+  'GOOGLE_AUTH_IOS_KEY',
+  'GOOGLE_AUTH_HOST',
+  'SLACK_CLIENT_ID',
+  'SLACK_REDIRECT_URI',
+  'SLACK_AUTH_HOST',
+  'MICROSOFT_CLIENT_ID',
+  'MICROSOFT_REDIRECT_URI_IOS',
+  'MICROSOFT_REDIRECT_URI_ANDROID',
+  'MICROSOFT_AUTH_HOST',
+  // Outward links.
+  'LINK_SHORT_HOST',
+  'LINK_SITE_HOST',
+  'LINK_WEBAPP_HOST',
+  'FEEDBACK_EMAIL_ADDRESS',
+  'IOS_STORE_HOST',
+  'IOS_STORE_LISTING_ID',
+];
 
 // The build environment wins over the committed development values.
 function loadBuildEnv(): Record<string, string | undefined> {

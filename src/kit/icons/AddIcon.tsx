@@ -1,0 +1,19 @@
+import Svg, { Path, Rect } from 'react-native-svg';
+import { colors } from '../colors';
+import type { IconProps } from './types';
+
+/** White plus on an accent-coloured rounded square. */
+export function AddIcon({ size = 28, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 28 28" testID={testID}>
+      <Rect x={0} y={0} width={28} height={28} rx={6.364} ry={6.364} fill={colors.accent} />
+      <Path
+        d="M14 8v12M8 14h12"
+        stroke={colors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,66 @@
+// Name ordering and free-text search over lists of teams, users and picker rows.
+
+/** Records with the members the ordering reads (users and teams). */
+export interface Nameable {
+  fullName?: unknown;
+  email?: unknown;
+  name?: unknown;
+}
+
+const DEFAULT_SEARCH_MEMBERS = ['fullName', 'email', 'companyRole', 'name', 'label'] as const;
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+// Users by full name (or e-mail when it is missing), teams by name.
+function sortKey(item: Nameable): string {
+  if (nonEmptyText(item.fullName)) return item.fullName;
+  if (nonEmptyText(item.email)) return item.email;
+  return typeof item.name === 'string' ? item.name : '';
+}
+
+/**
+ * Sorts the given list in place by name in the device's collation and returns it; records with
+ * equal names keep their order. An empty list gives a new empty list.
+ */
+export function sortItems<T extends Nameable>(items: T[]): T[] {
+  if (items.length === 0) return [];
+  const compare = new Intl.Collator(undefined).compare;
+  const keyed = items.map((item, index) => ({ item, index, key: sortKey(item) }));
+  keyed.sort((a, b) => compare(a.key, b.key) || a.index - b.index);
+  keyed.forEach((entry, i) => {
+    items[i] = entry.item;
+  });
+  return items;
+}
+
+/** Tells whether a lower-cased text contains the query, read as a pattern when it is one. */
+function makeMatcher(lowerQuery: string): (text: string) => boolean {
+  try {
+    const pattern = new RegExp(lowerQuery);
+    return (text) => pattern.test(text);
+  } catch {
+    // Half-typed patterns such as "(" or "[" are searched for as plain text.
+    return (text) => text.includes(lowerQuery);
+  }
+}
+
+/**
+ * The records (in their order) that hold, in at least one of the members, a text matching the
+ * query, case ignored on both sides. The query is read as a regular-expression pattern, so "."
+ * matches any character and an empty query matches every record with some text.
+ */
+export function searchInArrOfObj<T extends object>(
+  items: readonly T[],
+  query: string,
+  members: readonly string[] = DEFAULT_SEARCH_MEMBERS,
+): T[] {
+  const matches = makeMatcher(query.toLowerCase());
+  return items.filter((item) =>
+    members.some((member) => {
+      const value: unknown = (item as Record<string, unknown>)[member];
+      return typeof value === 'string' && matches(value.toLowerCase());
+    }),
+  );
+}

@@ -1,0 +1,35 @@
+import { openURL } from '../platform/linking';
+import {
+  isInAppBrowserAvailable,
+  openInAppBrowser,
+  type InAppBrowserOptions,
+} from '../platform/webBrowser';
+
+export const BROWSER_OPTIONS: InAppBrowserOptions = {
+  dismissButton: 'close',
+  barColor: '#FFFFFF',
+  controlColor: '#000000',
+  secondaryBarColor: '#000000',
+  readerMode: false,
+  presentation: 'fullScreen',
+  collapseBarOnScroll: false,
+  hideAddressBarOnScroll: true,
+  showTitle: true,
+  shareMenuItem: true,
+};
+
+/**
+ * Shows a web page inside the app, or in the system browser where there is no in-app one.
+ * Never fails: a page that cannot be opened leaves the member where they were.
+ */
+export async function openWebPage(url: string): Promise<void> {
+  try {
+    if (await isInAppBrowserAvailable()) {
+      await openInAppBrowser(url, BROWSER_OPTIONS);
+    } else {
+      await openURL(url);
+    }
+  } catch (err) {
+    console.error(`Could not open ${url}: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}

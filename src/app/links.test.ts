@@ -6,7 +6,7 @@ function loadLinks(config: Record<string, string>): Links {
   setBuildConfig(config);
   let links: Links | undefined;
   jest.isolateModules(() => {
-    links = require('./links');
+    links = jest.requireActual<Links>('./links');
   });
   return links!;
 }

@@ -35,6 +35,8 @@ export const CLEAR_STORE = 'CLEAR_STORE';
 export const FETCH_USERS = 'FETCH_USERS';
 export const FETCH_USERS_SUCCESS = 'FETCH_USERS_SUCCESS';
 export const FETCH_USERS_FAILURE = 'FETCH_USERS_FAILURE';
+/** Sign-out empties the users list, so the next account never sees the previous one's. */
+export const CLEAR_USERS = 'CLEAR_USERS';
 
 export const FETCH_OBJECTIVE_DETAIL = 'FETCH_OBJECTIVE_DETAIL';
 export const FETCH_OBJECTIVE_DETAIL_SUCCESS = 'FETCH_OBJECTIVE_DETAIL_SUCCESS';

@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { hiddenNavbarHeaderStyle } from '../../kit/headerOptions';
+import SignInScreen from './SignInScreen';
+
+export type AuthStackParamList = { SignIn: undefined };
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+const signInOptions = { ...hiddenNavbarHeaderStyle, title: '' };
+
+/** The sign-in flow, shown while the member is signed out. */
+export default function AuthNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SignIn">
+      <Stack.Screen name="SignIn" component={SignInScreen} options={signInOptions} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { loginWithGoogle, loginWithMicrosoft, loginWithSlack } from '../../app/session/actions';
+import { COOKIES, PRIVACY, TERMS } from '../settings/links';
+import { openWebPage } from '../settings/openWebPage';
+import { armCrossFade } from './crossFade';
+import {
+  authorizeMicrosoft,
+  authorizeSlack,
+  configureGoogle,
+  forgetGoogleAccount,
+  getGoogleIdToken,
+} from './providers';
+import { showSignupPrompt } from './signupPrompt';
+import SignInView, { type TermsLink } from './SignInView';
+
+const TERMS_LINKS: Record<TermsLink, string> = { terms: TERMS, privacy: PRIVACY, cookies: COOKIES };
+
+/**
+ * Runs the provider's own sign-in and hands the grant, unchanged, to the session's login action.
+ * Provider failures and cancellations end silently; failed exchanges are announced elsewhere.
+ */
+export default function SignInScreen() {
+  const dispatch = useAppDispatch();
+  const isLoggingIn = useAppSelector((state) => state.authReducer.isLoggingIn);
+  const shouldCompleteSignup = useAppSelector((state) => state.authReducer.shouldCompleteSignup);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    configureGoogle();
+  }, []);
+
+  // The fade is armed first and the flag follows, so the switch itself is what animates.
+  useEffect(() => {
+    armCrossFade();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBusy(isLoggingIn);
+  }, [isLoggingIn]);
+
+  useEffect(() => {
+    if (shouldCompleteSignup) showSignupPrompt();
+  }, [shouldCompleteSignup]);
+
+  // Each handler starts the provider at once: a browser only opens a sign-in popup from a press.
+  const onGooglePress = useCallback(async () => {
+    const idToken = await getGoogleIdToken();
+    if (!idToken) return;
+    dispatch(loginWithGoogle(idToken));
+    forgetGoogleAccount();
+  }, [dispatch]);
+
+  const onSlackPress = useCallback(async () => {
+    const grant = await authorizeSlack();
+    if (grant) dispatch(loginWithSlack(grant));
+  }, [dispatch]);
+
+  const onMicrosoftPress = useCallback(async () => {
+    const grant = await authorizeMicrosoft();
+    if (grant) dispatch(loginWithMicrosoft(grant));
+  }, [dispatch]);
+
+  const onTermsPress = useCallback((link: TermsLink) => {
+    void openWebPage(TERMS_LINKS[link]);
+  }, []);
+
+  return (
+    <SignInView
+      busy={busy}
+      onGooglePress={onGooglePress}
+      onSlackPress={onSlackPress}
+      onMicrosoftPress={onMicrosoftPress}
+      onTermsPress={onTermsPress}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { showAlert } from '../../platform/alert';
+import { openURL } from '../../platform/linking';
+import { SIGNUP } from '../settings/links';
+
+export const SIGNUP_TITLE = 'Sign up on the web';
+export const SIGNUP_MESSAGE =
+  'Looks like you don’t have an account in Kelo.\n Please, go to our website to create an account and then come back.\n Or ask your workspace Admins to send you an invite.';
+
+/** Asks a member whose account has no workspace to sign up on the web; it must be answered. */
+export function showSignupPrompt(): void {
+  showAlert(
+    SIGNUP_TITLE,
+    SIGNUP_MESSAGE,
+    [
+      {
+        text: 'Open website',
+        onPress: () => {
+          openURL(SIGNUP).catch((err: unknown) => {
+            console.error(`Could not open ${SIGNUP}: ${err instanceof Error ? err.message : err}`);
+          });
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}

@@ -1,0 +1,11 @@
+/** One button of an alert; buttons show in the order given. */
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether the alert may be dismissed without pressing a button (outside tap, back, Escape). */
+  cancelable?: boolean;
+}

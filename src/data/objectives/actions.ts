@@ -1,0 +1,299 @@
+import { api, encode, payload, toApiError } from '../../app/api';
+import {
+  ADD_KEYRESULT,
+  ADD_KEYRESULT_DISMISSED,
+  ADD_KEYRESULT_FAILURE,
+  ADD_KEYRESULT_SUCCESS,
+  ADD_NEW_OBJECTIVE,
+  ADD_NEW_OBJECTIVE_DISMISSED,
+  ADD_NEW_OBJECTIVE_FAILURE,
+  ADD_NEW_OBJECTIVE_SUCCESS,
+  DELETE_KEYRESULT,
+  DELETE_KEYRESULT_FAILURE,
+  DELETE_KEYRESULT_SUCCESS,
+  DELETE_OBJECTIVE,
+  DELETE_OBJECTIVE_FAILURE,
+  DELETE_OBJECTIVE_SUCCESS,
+  EDIT_KEYRESULT,
+  EDIT_KEYRESULT_DISMISSED,
+  EDIT_KEYRESULT_FAILURE,
+  EDIT_KEYRESULT_SUCCESS,
+  EDIT_OBJECTIVE,
+  EDIT_OBJECTIVE_DISMISSED,
+  EDIT_OBJECTIVE_FAILURE,
+  EDIT_OBJECTIVE_SUCCESS,
+  FETCH_OBJECTIVE_DETAIL,
+  FETCH_OBJECTIVE_DETAIL_FAILURE,
+  FETCH_OBJECTIVE_DETAIL_SUCCESS,
+  OBJECTIVE_DISMISSED,
+} from '../actionTypes';
+import type {
+  Action,
+  AppDispatch,
+  AppThunk,
+  Id,
+  Objective,
+  ObjectiveDetail,
+  RootState,
+} from '../types';
+import { addTeamObjective, deleteTeamObjective, updateTeamObjectives } from '../workspace/actions';
+import { toKeyResultNumber, toKeyResultWeight } from './numbers';
+
+/** The objective a details screen asks for, and that screen's identity. */
+export interface ObjectiveDetailRequest {
+  id: Id;
+  uuid: string;
+}
+
+/** What the objective form hands over; an absent member is not sent, a null one is. */
+export interface ObjectiveFields {
+  title?: string;
+  teamId?: Id | null;
+  userId?: Id | null;
+  status?: string;
+  cycleId?: Id | null;
+  parentObjectiveId?: Id | null;
+  /** The form's key-result rows, sent as they are. */
+  results?: readonly unknown[];
+  contributorIds?: readonly Id[] | null;
+  visibility?: string;
+}
+
+export interface EditObjectiveFields extends ObjectiveFields {
+  objectiveId: Id;
+}
+
+/** Key-result values as the form hands them over: the numbers are still texts. */
+export interface KeyResultFields {
+  objectiveId: Id;
+  text?: string;
+  start?: string | number | null;
+  current?: string | number | null;
+  target?: string | number | null;
+  userId?: Id | null;
+  weight?: string | number | null;
+}
+
+export interface EditKeyResultFields extends KeyResultFields {
+  keyResultId: Id;
+}
+
+export interface DeletedObjective {
+  objectiveId: Id;
+  objectiveUuid: string;
+}
+
+// The service knows these members of an objective, in this order.
+const OBJECTIVE_MEMBERS = [
+  'title',
+  'teamId',
+  'userId',
+  'status',
+  'cycleId',
+  'parentObjectiveId',
+  'results',
+  'contributorIds',
+  'visibility',
+] as const;
+
+type Body = Record<string, unknown>;
+
+function objectiveBody(fields: ObjectiveFields): Body {
+  const body: Body = {};
+  for (const member of OBJECTIVE_MEMBERS) {
+    if (fields[member] !== undefined) body[member] = fields[member];
+  }
+  return body;
+}
+
+function numberMember(
+  value: string | number | null | undefined,
+  read: (text: string) => number | null,
+): number | null | undefined {
+  return typeof value === 'string' ? read(value) : value;
+}
+
+function keyResultBody(fields: KeyResultFields): Body {
+  const members: [string, unknown][] = [
+    ['text', fields.text],
+    ['start', numberMember(fields.start, toKeyResultNumber)],
+    ['current', numberMember(fields.current, toKeyResultNumber)],
+    ['target', numberMember(fields.target, toKeyResultNumber)],
+    ['weight', numberMember(fields.weight, toKeyResultWeight)],
+    ['userId', fields.userId],
+  ];
+  const body: Body = {};
+  for (const [member, value] of members) if (value !== undefined) body[member] = value;
+  return body;
+}
+
+function objectivesPath(getState: () => RootState, objectiveId?: Id): string {
+  const workspaceId = getState().workspaceReducer.selectedWorkspace?.id;
+  const base = `/workspaces/${encode(workspaceId)}/objectives`;
+  return objectiveId === undefined ? base : `${base}/${encode(objectiveId)}`;
+}
+
+/**
+ * The one shape of every objective operation: the start action, the request, then the
+ * follow-ups for the objectives list and the success action; on any failure the failure
+ * action with the error, and nothing else.
+ */
+function operation<T>(
+  start: Action,
+  failureType: string,
+  request: (getState: () => RootState) => Promise<T>,
+  succeed: (dispatch: AppDispatch, result: T) => void,
+): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch(start);
+    let result: T;
+    try {
+      result = await request(getState);
+    } catch (error) {
+      dispatch({ type: failureType, value: toApiError(error) });
+      return;
+    }
+    succeed(dispatch, result);
+  };
+}
+
+export function getObjectiveDetail(request: ObjectiveDetailRequest): AppThunk {
+  return operation(
+    { type: FETCH_OBJECTIVE_DETAIL, value: request },
+    FETCH_OBJECTIVE_DETAIL_FAILURE,
+    async (getState) => {
+      const response = await api.get(objectivesPath(getState, request.id));
+      return payload<ObjectiveDetail>(response.data);
+    },
+    (dispatch, detail) => {
+      const value: ObjectiveDetail = { ...detail, uuid: request.uuid };
+      dispatch({ type: FETCH_OBJECTIVE_DETAIL_SUCCESS, value });
+    },
+  );
+}
+
+export function addNewObjective(fields: ObjectiveFields): AppThunk {
+  return operation(
+    { type: ADD_NEW_OBJECTIVE },
+    ADD_NEW_OBJECTIVE_FAILURE,
+    async (getState) => {
+      const response = await api.post(objectivesPath(getState), objectiveBody(fields));
+      return payload<Objective>(response.data);
+    },
+    (dispatch, created) => {
+      dispatch(addTeamObjective(created));
+      dispatch({ type: ADD_NEW_OBJECTIVE_SUCCESS });
+    },
+  );
+}
+
+/** `detach` cuts the objective's contribution to a parent (another cycle, or no parent). */
+export function editObjective(fields: EditObjectiveFields, detach: boolean): AppThunk {
+  const body = objectiveBody(fields);
+  if (detach) {
+    body.contributeToParent = false;
+    body.contributionWeight = 1;
+  }
+  return operation(
+    { type: EDIT_OBJECTIVE },
+    EDIT_OBJECTIVE_FAILURE,
+    async (getState) => {
+      const response = await api.put(objectivesPath(getState, fields.objectiveId), body);
+      return payload<Objective[]>(response.data);
+    },
+    (dispatch, changed) => {
+      dispatch(updateTeamObjectives(changed));
+      dispatch({ type: EDIT_OBJECTIVE_SUCCESS, value: changed });
+    },
+  );
+}
+
+export function deleteObjective(objectiveId: Id, uuid: string): AppThunk {
+  return operation(
+    { type: DELETE_OBJECTIVE, value: uuid },
+    DELETE_OBJECTIVE_FAILURE,
+    async (getState) => {
+      await api.delete(objectivesPath(getState, objectiveId));
+    },
+    (dispatch) => {
+      dispatch(deleteTeamObjective(objectiveId));
+      const value: DeletedObjective = { objectiveId, objectiveUuid: uuid };
+      dispatch({ type: DELETE_OBJECTIVE_SUCCESS, value });
+    },
+  );
+}
+
+function resultsPath(getState: () => RootState, objectiveId: Id, keyResultId?: Id): string {
+  const base = `${objectivesPath(getState, objectiveId)}/results`;
+  return keyResultId === undefined ? base : `${base}/${encode(keyResultId)}`;
+}
+
+// A key-result change answers with the changed objective, then its parent when it has one.
+function keyResultChanged(successType: string) {
+  return (dispatch: AppDispatch, changed: Objective[]) => {
+    dispatch(updateTeamObjectives(changed));
+    dispatch({ type: successType, value: changed });
+  };
+}
+
+export function addKeyResult(fields: KeyResultFields): AppThunk {
+  return operation(
+    { type: ADD_KEYRESULT },
+    ADD_KEYRESULT_FAILURE,
+    async (getState) => {
+      const response = await api.post(
+        resultsPath(getState, fields.objectiveId),
+        keyResultBody(fields),
+      );
+      return payload<Objective[]>(response.data);
+    },
+    keyResultChanged(ADD_KEYRESULT_SUCCESS),
+  );
+}
+
+export function editKeyResult(fields: EditKeyResultFields): AppThunk {
+  return operation(
+    { type: EDIT_KEYRESULT, value: fields.keyResultId },
+    EDIT_KEYRESULT_FAILURE,
+    async (getState) => {
+      const response = await api.put(
+        resultsPath(getState, fields.objectiveId, fields.keyResultId),
+        keyResultBody(fields),
+      );
+      return payload<Objective[]>(response.data);
+    },
+    keyResultChanged(EDIT_KEYRESULT_SUCCESS),
+  );
+}
+
+export function deleteKeyResult(objectiveId: Id, keyResultId: Id): AppThunk {
+  return operation(
+    { type: DELETE_KEYRESULT, value: keyResultId },
+    DELETE_KEYRESULT_FAILURE,
+    async (getState) => {
+      const response = await api.delete(resultsPath(getState, objectiveId, keyResultId));
+      return payload<Objective[]>(response.data);
+    },
+    keyResultChanged(DELETE_KEYRESULT_SUCCESS),
+  );
+}
+
+export function dismissObjective(uuid: string): Action<string> {
+  return { type: OBJECTIVE_DISMISSED, value: uuid };
+}
+
+export function dismissedAddKeyResult(): Action {
+  return { type: ADD_KEYRESULT_DISMISSED };
+}
+
+export function dismissedEditKeyResult(): Action {
+  return { type: EDIT_KEYRESULT_DISMISSED };
+}
+
+export function dismissedAddNewObjective(): Action {
+  return { type: ADD_NEW_OBJECTIVE_DISMISSED };
+}
+
+export function dismissedEditObjective(): Action {
+  return { type: EDIT_OBJECTIVE_DISMISSED };
+}

@@ -1,0 +1,185 @@
+// The web twin of the protected credential storage, run on Node's WebCrypto with a small
+// in-memory IndexedDB (values are structured-cloned on the way in and out, as a browser does;
+// the structured clone of this test environment cannot clone a CryptoKey, so keys are kept as
+// they are).
+
+function clone<T>(value: T): T {
+  return value instanceof CryptoKey ? value : structuredClone(value);
+}
+
+type Stores = Map<string, Map<string, unknown>>;
+
+interface FakeRequest {
+  result?: unknown;
+  error?: Error | null;
+  onsuccess?: () => void;
+  onerror?: () => void;
+  onupgradeneeded?: () => void;
+}
+
+function settleLater(request: FakeRequest, run: () => unknown) {
+  setTimeout(() => {
+    try {
+      request.result = run();
+      request.onsuccess?.();
+    } catch (error) {
+      request.error = error as Error;
+      request.onerror?.();
+    }
+  }, 0);
+  return request;
+}
+
+function fakeIndexedDB(databases = new Map<string, Stores>()) {
+  return {
+    databases,
+    open(name: string) {
+      const request: FakeRequest = {};
+      setTimeout(() => {
+        const isNew = !databases.has(name);
+        if (isNew) databases.set(name, new Map());
+        const stores = databases.get(name) as Stores;
+        const db = {
+          objectStoreNames: { contains: (store: string) => stores.has(store) },
+          createObjectStore: (store: string) => stores.set(store, new Map()),
+          close: () => undefined,
+          onversionchange: null as null | (() => void),
+          transaction: (store: string) => ({
+            objectStore: () => {
+              const records = stores.get(store);
+              if (!records) throw new Error(`NotFoundError: ${store}`);
+              return {
+                get: (key: string) =>
+                  settleLater({}, () => (records.has(key) ? clone(records.get(key)) : undefined)),
+                put: (value: unknown, key: string) =>
+                  settleLater({}, () => records.set(key, clone(value))),
+                add: (value: unknown, key: string) =>
+                  settleLater({}, () => {
+                    if (records.has(key)) throw new Error('ConstraintError');
+                    records.set(key, clone(value));
+                  }),
+                delete: (key: string) => settleLater({}, () => records.delete(key)),
+              };
+            },
+          }),
+        };
+        request.result = db;
+        if (isNew) request.onupgradeneeded?.();
+        request.onsuccess?.();
+      }, 0);
+      return request;
+    },
+  };
+}
+
+type SecureStorage = typeof import('./secureStorage.web');
+
+/** A fresh copy of the module, as after a page reload; the browser's storage stays. */
+function loadModule(): SecureStorage {
+  let loaded: SecureStorage | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./secureStorage.web') as SecureStorage;
+  });
+  return loaded as SecureStorage;
+}
+
+const SESSION = JSON.stringify({ accessToken: 'at-7f3a9c', refreshToken: 'rt-b81e02' });
+let idb: ReturnType<typeof fakeIndexedDB>;
+
+function storeOf(name: 'keys' | 'values'): Map<string, unknown> {
+  const db = idb.databases.values().next().value as Stores;
+  return db.get(name) as Map<string, unknown>;
+}
+
+beforeEach(() => {
+  idb = fakeIndexedDB();
+  (globalThis as { indexedDB?: unknown }).indexedDB = idb;
+});
+
+afterAll(() => {
+  delete (globalThis as { indexedDB?: unknown }).indexedDB;
+});
+
+describe('secure storage on the web', () => {
+  test('a value written is read back, also after a reload', async () => {
+    const storage = loadModule();
+    await storage.setSecureItem('user', SESSION);
+    expect(await storage.getSecureItem('user')).toBe(SESSION);
+    expect(await loadModule().getSecureItem('user')).toBe(SESSION);
+  });
+
+  test('what the browser keeps is neither readable text nor an exportable key', async () => {
+    const storage = loadModule();
+    await storage.setSecureItem('user', SESSION);
+
+    const sealed = storeOf('values').get('user') as { iv: Uint8Array; data: ArrayBuffer };
+    const raw = Buffer.from(sealed.data).toString('latin1');
+    expect(raw).not.toContain('at-7f3a9c');
+    expect(raw).not.toContain('accessToken');
+    expect(sealed.iv).toHaveLength(12);
+
+    const key = storeOf('keys').values().next().value as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  test('each write uses a fresh IV', async () => {
+    const storage = loadModule();
+    await storage.setSecureItem('user', SESSION);
+    const first = (storeOf('values').get('user') as { iv: Uint8Array }).iv;
+    await storage.setSecureItem('user', SESSION);
+    const second = (storeOf('values').get('user') as { iv: Uint8Array }).iv;
+    expect(Buffer.from(second).equals(Buffer.from(first))).toBe(false);
+  });
+
+  test.each([
+    [
+      'a changed ciphertext',
+      (values: Map<string, unknown>) => {
+        const sealed = values.get('user') as { iv: Uint8Array; data: ArrayBuffer };
+        const bytes = new Uint8Array(sealed.data);
+        bytes[0] ^= 0xff;
+      },
+    ],
+    [
+      'a sealed value moved under another name',
+      (values: Map<string, unknown>) => {
+        values.set('user', values.get('other'));
+      },
+    ],
+    ['a record of another shape', (values: Map<string, unknown>) => values.set('user', 'text')],
+    ['a lost key', () => storeOf('keys').clear()],
+  ])('%s reads as absent', async (_name, spoil) => {
+    const storage = loadModule();
+    await storage.setSecureItem('user', SESSION);
+    await storage.setSecureItem('other', '{"accessToken":"x"}');
+    spoil(storeOf('values'));
+    expect(await loadModule().getSecureItem('user')).toBeNull();
+  });
+
+  test('a removed value and one never written read as absent', async () => {
+    const storage = loadModule();
+    expect(await storage.getSecureItem('user')).toBeNull();
+    await storage.setSecureItem('user', SESSION);
+    await storage.removeSecureItem('user');
+    expect(await storage.getSecureItem('user')).toBeNull();
+  });
+
+  test('first writes running together share one key', async () => {
+    const storage = loadModule();
+    await Promise.all([storage.setSecureItem('a', 'one'), storage.setSecureItem('b', 'two')]);
+    expect(storeOf('keys').size).toBe(1);
+    const reloaded = loadModule();
+    expect(await reloaded.getSecureItem('a')).toBe('one');
+    expect(await reloaded.getSecureItem('b')).toBe('two');
+  });
+
+  test('without IndexedDB nothing is stored in the clear: reads are absent, writes fail', async () => {
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    const storage = loadModule();
+    expect(await storage.getSecureItem('user')).toBeNull();
+    await expect(storage.setSecureItem('user', SESSION)).rejects.toThrow(
+      'Secure storage is not available in this browser.',
+    );
+  });
+});

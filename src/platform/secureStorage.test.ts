@@ -75,10 +75,10 @@ function fakeIndexedDB(databases = new Map<string, Stores>()) {
 type SecureStorage = typeof import('./secureStorage.web');
 
 /** A fresh copy of the module, as after a page reload; the browser's storage stays. */
-function loadModule(): SecureStorage {
+async function loadModule(): Promise<SecureStorage> {
   let loaded: SecureStorage | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./secureStorage.web') as SecureStorage;
+  await jest.isolateModulesAsync(async () => {
+    loaded = await import('./secureStorage.web');
   });
   return loaded as SecureStorage;
 }
@@ -102,14 +102,14 @@ afterAll(() => {
 
 describe('secure storage on the web', () => {
   test('a value written is read back, also after a reload', async () => {
-    const storage = loadModule();
+    const storage = await loadModule();
     await storage.setSecureItem('user', SESSION);
     expect(await storage.getSecureItem('user')).toBe(SESSION);
-    expect(await loadModule().getSecureItem('user')).toBe(SESSION);
+    expect(await (await loadModule()).getSecureItem('user')).toBe(SESSION);
   });
 
   test('what the browser keeps is neither readable text nor an exportable key', async () => {
-    const storage = loadModule();
+    const storage = await loadModule();
     await storage.setSecureItem('user', SESSION);
 
     const sealed = storeOf('values').get('user') as { iv: Uint8Array; data: ArrayBuffer };
@@ -124,7 +124,7 @@ describe('secure storage on the web', () => {
   });
 
   test('each write uses a fresh IV', async () => {
-    const storage = loadModule();
+    const storage = await loadModule();
     await storage.setSecureItem('user', SESSION);
     const first = (storeOf('values').get('user') as { iv: Uint8Array }).iv;
     await storage.setSecureItem('user', SESSION);
@@ -150,15 +150,15 @@ describe('secure storage on the web', () => {
     ['a record of another shape', (values: Map<string, unknown>) => values.set('user', 'text')],
     ['a lost key', () => storeOf('keys').clear()],
   ])('%s reads as absent', async (_name, spoil) => {
-    const storage = loadModule();
+    const storage = await loadModule();
     await storage.setSecureItem('user', SESSION);
     await storage.setSecureItem('other', '{"accessToken":"x"}');
     spoil(storeOf('values'));
-    expect(await loadModule().getSecureItem('user')).toBeNull();
+    expect(await (await loadModule()).getSecureItem('user')).toBeNull();
   });
 
   test('a removed value and one never written read as absent', async () => {
-    const storage = loadModule();
+    const storage = await loadModule();
     expect(await storage.getSecureItem('user')).toBeNull();
     await storage.setSecureItem('user', SESSION);
     await storage.removeSecureItem('user');
@@ -166,17 +166,17 @@ describe('secure storage on the web', () => {
   });
 
   test('first writes running together share one key', async () => {
-    const storage = loadModule();
+    const storage = await loadModule();
     await Promise.all([storage.setSecureItem('a', 'one'), storage.setSecureItem('b', 'two')]);
     expect(storeOf('keys').size).toBe(1);
-    const reloaded = loadModule();
+    const reloaded = await loadModule();
     expect(await reloaded.getSecureItem('a')).toBe('one');
     expect(await reloaded.getSecureItem('b')).toBe('two');
   });
 
   test('without IndexedDB nothing is stored in the clear: reads are absent, writes fail', async () => {
     delete (globalThis as { indexedDB?: unknown }).indexedDB;
-    const storage = loadModule();
+    const storage = await loadModule();
     expect(await storage.getSecureItem('user')).toBeNull();
     await expect(storage.setSecureItem('user', SESSION)).rejects.toThrow(
       'Secure storage is not available in this browser.',

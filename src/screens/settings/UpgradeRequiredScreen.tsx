@@ -1,0 +1,89 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppMark } from '../../kit/AppMark';
+import { colors } from '../../kit/colors';
+import { ThemeProvider, useTheme } from '../../kit/ThemeProvider';
+import { SystemStatusBar } from '../../platform/statusBar';
+import { openStoreListing, storeForPlatform } from './openStoreListing';
+import { upgradeSizes } from './upgradeSizes';
+
+const background = require('../../assets/images/signin-bg.png');
+
+/** Shown in place of everything once the service says this client is too old. */
+export default function UpgradeRequiredScreen() {
+  return (
+    <ThemeProvider>
+      <UpgradeRequiredView />
+    </ThemeProvider>
+  );
+}
+
+function UpgradeRequiredView() {
+  const { font } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const sizes = useMemo(() => upgradeSizes(width, height), [width, height]);
+  const store = useMemo(() => storeForPlatform(), []);
+  const onPress = useCallback(() => {
+    void openStoreListing(store);
+  }, [store]);
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <SystemStatusBar content="dark-content" backgroundColor="#ECF2FC" />
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          <View style={[styles.mark, sizes.mark]}>
+            <AppMark />
+          </View>
+          <Text accessibilityRole="header" style={[font(0, 0, 500), styles.title, sizes.title]}>
+            Upgrade required
+          </Text>
+          <Text style={[font(0, 0, 400), styles.text, sizes.text]}>
+            {'Kelo is out of date. '}
+            {'\n'}
+            {' Please visit the '}
+            {store.name}
+            {' to upgrade to the latest version.'}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${store.name}`}
+            onPress={onPress}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[font(0, 0, 500), styles.buttonTitle, sizes.buttonTitle]}>
+              {`Open ${store.name}`}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  mark: { alignItems: 'center' },
+  title: { color: colors.primaryText, textAlign: 'center' },
+  text: { color: colors.primaryText, textAlign: 'center', marginHorizontal: 18 },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonTitle: { color: colors.white },
+});

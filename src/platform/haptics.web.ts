@@ -1,0 +1,2 @@
+// Browsers offer no haptic feedback worth having.
+export function lightImpact(): void {}

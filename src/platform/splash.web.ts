@@ -1,0 +1,4 @@
+// A browser page has no native splash screen.
+export function keepSplashVisible(): void {}
+
+export function hideSplash(): void {}

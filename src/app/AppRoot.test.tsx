@@ -1,7 +1,40 @@
 import { render, screen } from '@testing-library/react-native';
+import { useAppFonts } from '../kit/useAppFonts';
 import AppRoot from './AppRoot';
 
-test('renders the placeholder root', () => {
-  render(<AppRoot />);
-  expect(screen.getByRole('header')).toHaveTextContent('Kelo');
+// Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../platform/netinfo', () => ({
+  fetchIsConnected: () => new Promise(() => {}),
+  subscribeToConnectivity: () => () => {},
+}));
+jest.mock('../kit/useAppFonts', () => ({ useAppFonts: jest.fn() }));
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplashVisible: jest.fn() }));
+jest.mock('./RouteSwitch', () => ({
+  RouteSwitch: function RouteSwitch({ isConnected }: { isConnected: boolean }) {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { useAppSelector } = jest.requireActual<typeof import('./hooks')>('./hooks');
+    // Reads the real store, so the provider above it is proven too.
+    const route = useAppSelector((state) => state.authReducer.currentRoute);
+    return <Text>{`route ${route}, connected ${isConnected}`}</Text>;
+  },
+}));
+
+test('nothing shows until the typefaces are registered', () => {
+  jest.mocked(useAppFonts).mockReturnValue(false);
+  const { rerender } = render(<AppRoot />);
+  expect(screen.queryByText(/^route/)).toBeNull();
+
+  jest.mocked(useAppFonts).mockReturnValue(true);
+  rerender(<AppRoot />);
+  expect(screen.getByText('route AuthLoading, connected true')).toBeTruthy();
 });

@@ -1,13 +1,44 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { ThemeProvider } from '../kit/ThemeProvider';
+import { useAppFonts } from '../kit/useAppFonts';
+import { ActionSheetProvider } from '../platform/actionSheet';
+import { AlertHost } from '../platform/AlertHost';
+import { keepSplashVisible } from '../platform/splash';
+import { SystemStatusBar } from '../platform/statusBar';
+import { ConnectivityWrapper } from './ConnectivityWrapper';
+import { RouteSwitch } from './RouteSwitch';
+import { store } from './store';
+
+// The splash stays up through font loading; the route switch hides it on its first display.
+keepSplashVisible();
+
+const ConnectedRouteSwitch = ConnectivityWrapper(RouteSwitch);
+
+/** No screen shows before the typefaces it is drawn in are registered. */
+function FontGate() {
+  const ready = useAppFonts();
+  return ready ? <ConnectedRouteSwitch /> : null;
+}
 
 export default function AppRoot() {
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Kelo</Text>
-    </View>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ThemeProvider>
+            <SystemStatusBar content="dark-content" backgroundColor="#FFFFFF" translucent />
+            <ActionSheetProvider>
+              <FontGate />
+            </ActionSheetProvider>
+            <AlertHost />
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,31 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigatorScreenParams,
+  type PartialRoute,
+  type Route,
+} from '@react-navigation/native';
+import type { ModalFormParams } from '../data/types';
+
+export type ModalStackParamList = { Modal: ModalFormParams };
+
+export type RootStackParamList = {
+  AuthLoading: undefined;
+  AppUpgradeRequired: undefined;
+  Auth: undefined;
+  App: undefined;
+  GlobalModal: NavigatorScreenParams<ModalStackParamList>;
+};
+
+/** The navigation container, for code outside screens; not ready until the root has mounted. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Moves to `name`; before the container is mounted there is nowhere to go, so nothing happens. */
+export function navigate(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+/** Replaces the navigation state by `routes`, showing the first. */
+export function reset(routes: PartialRoute<Route<string>>[]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes }));
+}

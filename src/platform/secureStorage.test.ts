@@ -77,8 +77,8 @@ type SecureStorage = typeof import('./secureStorage.web');
 /** A fresh copy of the module, as after a page reload; the browser's storage stays. */
 async function loadModule(): Promise<SecureStorage> {
   let loaded: SecureStorage | undefined;
-  await jest.isolateModulesAsync(async () => {
-    loaded = await import('./secureStorage.web');
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<SecureStorage>('./secureStorage.web');
   });
   return loaded as SecureStorage;
 }

@@ -1,25 +1,25 @@
 import { createAppStore } from '../app/store';
-import type { Action, AppThunk, RootState } from '../data/types';
+import type { Action, AppDispatch, AppThunk, RootState } from '../data/types';
 
 /**
  * The app's real store (its reducers and middleware chain) with a log of every plain action
- * that an asynchronous action dispatches, in order.
+ * that an asynchronous action run through `run` dispatches, in order.
  */
 export function recordingStore(preloaded?: Partial<RootState>) {
   const store = createAppStore(preloaded);
   const actions: Action[] = [];
-  const dispatch = (action: Action | AppThunk<unknown>): unknown => {
-    if (typeof action === 'function') return action(dispatch as never, store.getState, undefined);
+  const dispatch = ((action: Action | AppThunk<unknown>) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
     actions.push(action);
     return store.dispatch(action);
-  };
+  }) as AppDispatch;
   return {
     store,
     actions,
     getState: store.getState,
-    /** Runs an asynchronous action and waits for it to finish. */
+    /** Runs an asynchronous action; await the result to wait for it to finish. */
     run<R>(thunk: AppThunk<R>): R {
-      return thunk(dispatch as never, store.getState, undefined);
+      return thunk(dispatch, store.getState, undefined);
     },
     types(): string[] {
       return actions.map((action) => action.type);

@@ -1,3 +1,5 @@
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
 // Records of the service as the client reads and sends them, and the shapes of the store.
 // Members the client does not name pass through unchanged, hence the open index signatures.
 
@@ -214,8 +216,6 @@ export interface RootState {
   objectiveReducer: ObjectiveState;
   usersReducer: UsersState;
 }
-
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, Action>;
 /** An asynchronous action: runs with the store's dispatch and getState. */

@@ -1,6 +1,174 @@
 import type { Middleware } from 'redux';
-import type { AppDispatch, RootState } from '../types';
+import { api, encode, payload, toApiError } from '../../app/api';
+import { setItem } from '../../platform/storage';
+import { SETUP_WORKSPACE } from '../actionTypes';
+import { findCurrentCycle } from '../cycles';
+import { sortItems } from '../lists';
+import type {
+  Action,
+  AppDispatch,
+  Cycle,
+  Id,
+  Owner,
+  RootState,
+  SetupResult,
+  Team,
+  User,
+  Workspace,
+} from '../types';
+import { getUsers } from '../users/actions';
+import { setupWorkspaceFailure, setupWorkspaceSuccess, setWorkspaces } from '../workspace/actions';
+import {
+  readSavedSelections,
+  SAVED_WORKSPACE_KEY,
+  type SavedSelections,
+} from './readSavedSelections';
 
+/** The preferred workspace as the set-up request returns it. */
+interface PreferredWorkspace {
+  id: Id;
+  me: User;
+  teams?: Team[];
+  users?: User[];
+  cycles?: Cycle[];
+}
+
+interface SetupPayload {
+  workspaces: Workspace[];
+  preferredWorkspace: PreferredWorkspace;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function member(record: unknown, name: string): unknown {
+  return isRecord(record) ? record[name] : undefined;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The chosen workspace's alias, else the saved one's (also in its older nested form). */
+export function preferredAlias(chosen: Workspace | undefined, savedWorkspace: unknown): string {
+  const candidates = [
+    member(chosen, 'alias'),
+    member(savedWorkspace, 'alias'),
+    member(member(savedWorkspace, 'workspace'), 'alias'),
+  ];
+  const alias = candidates.find(isPresent);
+  // The service expects the parameter even when nothing is known; it then picks one itself.
+  return alias === undefined ? 'undefined' : String(alias);
+}
+
+/** A saved list counts only when it has members and its first one has an id. */
+function savedList(value: unknown): unknown[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  return isPresent(member(value[0], 'id')) ? value : null;
+}
+
+function ownerSelection(
+  saved: SavedSelections,
+  workspace: Workspace | undefined,
+  teamsAndUsers: Owner[],
+): Owner[] {
+  const owners = savedList(saved.team);
+  const savedWorkspaceId = member(saved.workspace, 'id');
+  // Owners belong to one workspace: a saved choice of another workspace does not carry over.
+  const sameWorkspace = isPresent(savedWorkspaceId) && savedWorkspaceId === workspace?.id;
+  return owners && sameWorkspace ? (owners as Owner[]) : [...teamsAndUsers];
+}
+
+function currentCycleOnly(cycles: Cycle[]): Cycle[] {
+  const current = findCurrentCycle(cycles);
+  return current ? [current] : [];
+}
+
+function cycleSelection(saved: SavedSelections, cycles: Cycle[]): Cycle[] {
+  const chosen = savedList(saved.cycle);
+  if (!chosen) return currentCycleOnly(cycles);
+  const ids = new Set<unknown>(cycles.map((cycle) => cycle.id));
+  // One archived or vanished cycle spoils the saved choice: fall back to the current cycle.
+  const allStillThere = chosen.every((cycle) => ids.has(member(cycle, 'id')));
+  return allStillThere ? (chosen as Cycle[]) : currentCycleOnly(cycles);
+}
+
+/** Steps 4 to 11 of a set-up: everything after the answer, ready for the success action. */
+async function buildSetupResult(saved: SavedSelections, data: SetupPayload): Promise<SetupResult> {
+  const preferred = data.preferredWorkspace;
+  const workspace = data.workspaces.find((candidate) => candidate.id === preferred.id);
+  if (workspace !== undefined) {
+    try {
+      await setItem(SAVED_WORKSPACE_KEY, JSON.stringify(workspace));
+    } catch {
+      // Remembering the workspace only helps the next start; this set-up goes on without it.
+    }
+  }
+
+  const allTeams = preferred.teams ?? [];
+  const teams = sortItems(allTeams.filter((team) => team.archived !== true));
+  const archivedTeams = allTeams.filter((team) => team.archived === true);
+  const activeUsers = sortItems((preferred.users ?? []).filter((user) => user.active === true));
+  const teamsAndUsers: Owner[] = [...teams, ...activeUsers];
+  const cycles = (preferred.cycles ?? []).filter((cycle) => cycle.archived !== true);
+
+  return {
+    workspace: workspace as Workspace,
+    teams,
+    teamsAndUsers,
+    archivedTeams,
+    selectedTeam: ownerSelection(saved, workspace, teamsAndUsers),
+    cycles,
+    selectedCycle: cycleSelection(saved, cycles),
+    me: preferred.me,
+  };
+}
+
+async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefined) {
+  const saved = await readSavedSelections();
+  const alias = preferredAlias(chosen, saved.workspace);
+
+  let body: unknown;
+  try {
+    const response = await api.get(`/workspaces?preferredAlias=${encode(alias)}`, {
+      headers: { 'accept-version': 'v2' },
+    });
+    body = response.data;
+  } catch (error) {
+    // The slice keeps the emptied fields; a 401 here leads to a refresh and a new set-up.
+    dispatch(setupWorkspaceFailure(toApiError(error)));
+    return;
+  }
+  let data: SetupPayload;
+  let result: SetupResult;
+  try {
+    data = payload<SetupPayload>(body);
+    dispatch(setWorkspaces(data.workspaces));
+    result = await buildSetupResult(saved, data);
+  } catch (error) {
+    // An answer of an unexpected shape ends the set-up like a failed request.
+    dispatch(setupWorkspaceFailure(toApiError(error)));
+    return;
+  }
+  dispatch(setupWorkspaceSuccess(result));
+  dispatch(getUsers(data.preferredWorkspace.id));
+}
+
+function isSetupAction(action: unknown): action is Action<Workspace> {
+  return isRecord(action) && action.type === SETUP_WORKSPACE;
+}
+
+/**
+ * Runs the workspace set-up after "SETUP_WORKSPACE" has reached the reducers (which emptied the
+ * set-up fields). The dispatch returns at once; the set-up completes later.
+ */
 export const workspaceSetupMiddleware: Middleware<object, RootState, AppDispatch> =
-  () => (next) => (action) =>
-    next(action);
+  (store) => (next) => (action) => {
+    const result = next(action);
+    if (isSetupAction(action)) {
+      const chosen = isRecord(action.value) ? action.value : undefined;
+      void setUpWorkspace(store.dispatch, chosen);
+    }
+    return result;
+  };

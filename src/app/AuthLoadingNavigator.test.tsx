@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { AuthLoadingNavigator } from './AuthLoadingNavigator';
+import { loadLoggedInUserIfExists } from './session/actions';
+
+// Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./session/actions', () => ({ loadLoggedInUserIfExists: jest.fn() }));
+
+test('shows the launch screen and starts restoring the session once, without waiting', () => {
+  // A restore that never finishes must not hold the launch screen back.
+  const restore = jest.fn(() => new Promise<void>(() => {}));
+  jest.mocked(loadLoggedInUserIfExists).mockReturnValue(restore);
+  const store = createStore((state: object = {}) => state, applyMiddleware(thunk));
+  const tree = (
+    <Provider store={store}>
+      <NavigationContainer>
+        <AuthLoadingNavigator />
+      </NavigationContainer>
+    </Provider>
+  );
+  const { rerender } = render(tree);
+  rerender(tree);
+
+  expect(screen.getByTestId('launch-screen')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(restore).toHaveBeenCalledTimes(1);
+});

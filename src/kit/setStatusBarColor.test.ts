@@ -7,11 +7,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test.each([
+type Case = ['android' | 'ios', Parameters<typeof setStatusBarColor>, [string, boolean][]];
+
+test.each<Case>([
   ['android', [], [['transparent', false]]],
   ['android', ['white', true], [['white', true]]],
   ['ios', ['white', true], []],
-] as const)('on %s, setStatusBarColor(%p) colours the bar %p', (os, args, calls) => {
+])('on %s, setStatusBarColor(%p) colours the bar %p', (os, args, calls) => {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   const setBackground = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
   setStatusBarColor(...args);

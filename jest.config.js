@@ -12,7 +12,11 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
       // Tests talk to real servers on 127.0.0.1: use axios's Node transport, not the RN/web one.
-      moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+      moduleNameMapper: {
+        '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+        // Its "react-native" build is untranspiled ESM; the CommonJS build is the same code.
+        '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+      },
     },
     {
       displayName: 'service',

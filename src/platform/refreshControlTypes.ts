@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface RefreshControlProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Colour of the spinner. */
+  tintColor?: string;
+  /** Android's spinner colours. */
+  colors?: string[];
+  enabled?: boolean;
+  testID?: string;
+  /** Set by the scroll view that hosts the control. */
+  style?: StyleProp<ViewStyle>;
+  /** Set by the scroll view that hosts the control (on the web: the scroll view itself). */
+  children?: ReactNode;
+}

@@ -6,7 +6,8 @@ export type AuthStackParamList = { SignIn: undefined };
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-const signInOptions = { ...hiddenNavbarHeaderStyle, title: '' };
+// The header shows no title; `title` names the page in a browser tab.
+const signInOptions = { ...hiddenNavbarHeaderStyle, headerTitle: '', title: 'Sign in to Kelo' };
 
 /** The sign-in flow, shown while the member is signed out. */
 export default function AuthNavigator() {

@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+export const PROVIDER_BUTTONS = [
+  'Continue with Google',
+  'Continue with Slack',
+  'Continue with Microsoft 365',
+] as const;
+export type ProviderButton = (typeof PROVIDER_BUTTONS)[number];
+
+/** Demo accounts of the local service's seed. */
+export const DEMO_MEMBER = 'Dana Demo';
+export const ACCOUNT_WITHOUT_WORKSPACE = 'Nico Newcomer';
+
+export async function expectSignInScreen(page: Page): Promise<void> {
+  await expect(
+    page.getByRole('heading', { name: /Log in to your\s+workspace in Kelo/ }),
+  ).toBeVisible();
+  for (const name of PROVIDER_BUTTONS) {
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+}
+
+/** The signed-in flow: its tab bar, and no sign-in button left. */
+export async function expectSignedIn(page: Page): Promise<void> {
+  for (const name of ['Objectives', 'People', 'Settings']) {
+    await expect(page.getByRole('tab', { name: new RegExp(name) })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Continue with Slack' })).toHaveCount(0);
+}
+
+/**
+ * Presses a provider's button and, on the development identity provider's page that opens in
+ * the popup, chooses `account`; resolves once the popup has handed back and closed.
+ */
+export async function signInWith(page: Page, button: ProviderButton, account: string) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: button }).click();
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  const link = popup.getByRole('link', { name: new RegExp(`^${account}\\b`) });
+  await expect(link).toBeVisible();
+  // The popup may close while the click still waits on its navigation; the close is what counts.
+  await Promise.all([closed, link.click().catch(() => undefined)]);
+}

@@ -1,0 +1,32 @@
+import { test as base, expect } from '@playwright/test';
+import { startLocalService, type LocalService } from '../../server/testing/startLocalService';
+import { E2E_WEB_DIR } from './globalSetup';
+
+interface Fixtures {
+  /** A fresh local service for this test: in-memory demo data, faults on, serving the build. */
+  service: LocalService;
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
+  service: async ({}, provide) => {
+    const service = await startLocalService({ KELO_WEB_DIR: E2E_WEB_DIR });
+    try {
+      await provide(service);
+    } finally {
+      await service.stop();
+    }
+  },
+  baseURL: async ({ service }, provide) => {
+    await provide(service.url);
+  },
+  page: async ({ page }, provide) => {
+    // An uncaught error in the app fails the test, whatever the screen shows.
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    await provide(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };

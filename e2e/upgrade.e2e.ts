@@ -1,0 +1,35 @@
+import { expectAccessible } from './support/a11y';
+import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
+import { expect, test } from './support/fixtures';
+import { saveScreenshot } from './support/screenshots';
+import { planFault } from './support/service';
+
+test('a service that answers 426 leads to the upgrade-required screen', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
+  await expectSignedIn(page);
+
+  // The restored session's first request meets an outdated-client answer, held back a moment
+  // so that the launch screen can be seen first.
+  await planFault(request, {
+    method: 'GET',
+    path: '/workspaces',
+    status: 426,
+    body: { message: 'Upgrade required' },
+    delayMs: 1500,
+    count: 5,
+  });
+  await page.reload();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await saveScreenshot(page, 'launch');
+
+  await expect(page.getByRole('heading', { name: 'Upgrade required' })).toBeVisible();
+  await expect(page.getByText(/Kelo is out of date\./)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Google Play' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'upgrade-required screen');
+  await saveScreenshot(page, 'upgrade-required');
+});

@@ -1,16 +1,24 @@
 import Constants from 'expo-constants';
+import { parse } from 'dotenv';
+import * as fs from 'fs';
+import * as path from 'path';
 
-/** Development client credentials; the local service accepts exactly these. */
-export const TEST_CLIENT = { id: 'kelo-mobile-dev', secret: 'dev-secret-local-only' };
+/** The development client credentials, the only ones the local service accepts. */
+export function developmentClient(): { id: string; secret: string } {
+  const file = path.resolve(__dirname, '..', '..', '..', '.env.development');
+  const env = parse(fs.readFileSync(file));
+  return { id: env.MOBILE_CLIENT_ID ?? '', secret: env.MOBILE_CLIENT_SECRET ?? '' };
+}
 
 /** Points the app's HTTP client at a server; call before the first `setApiToken` of a file. */
 export function configureClient(apiHost: string): void {
-  const config = Constants.expoConfig as { extra?: Record<string, unknown> } | null;
-  if (!config) throw new Error('expo-constants has no expoConfig in this environment');
-  config.extra = {
-    ...config.extra,
+  const holder = Constants as unknown as { expoConfig: { extra?: Record<string, unknown> } | null };
+  if (!holder.expoConfig) holder.expoConfig = {};
+  const client = developmentClient();
+  holder.expoConfig.extra = {
+    ...holder.expoConfig.extra,
     API_HOST: apiHost,
-    MOBILE_CLIENT_ID: TEST_CLIENT.id,
-    MOBILE_CLIENT_SECRET: TEST_CLIENT.secret,
+    MOBILE_CLIENT_ID: client.id,
+    MOBILE_CLIENT_SECRET: client.secret,
   };
 }

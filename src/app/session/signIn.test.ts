@@ -1,0 +1,318 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { initialWorkspaceState } from '../../data/workspace/reducer';
+import type { AppDispatch, RootState, Session } from '../../data/types';
+import { showAlert } from '../../platform/alert';
+import { api } from '../api';
+import { shownMessages } from '../failureAlertMiddleware';
+import { createAppStore } from '../store';
+import { authorizationCode, googleIdToken, GRAPH_USER_READ } from '../testing/devIdp';
+import { eventually, settle } from '../testing/eventually';
+import { secureValues } from '../testing/memorySecureStorage';
+import {
+  clearFaults,
+  planFault,
+  startServiceForApp,
+  type LocalService,
+} from '../testing/localService';
+import { logRequests, pathOf, queryPairs, type SentRequest } from '../testing/requestLog';
+import {
+  loadLoggedInUserIfExists,
+  loginWithGoogle,
+  loginWithMicrosoft,
+  loginWithSlack,
+  logout,
+} from './actions';
+import { initialAuthState } from './reducer';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../testing/memorySecureStorage'),
+);
+// The installed app's version, as the phone reports it; the service refuses versions below 1.0.0.
+jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
+jest.setTimeout(30_000);
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const application = jest.requireMock('expo-application') as { nativeApplicationVersion: string };
+const SLACK_APP_REDIRECT = 'team.kelo.app://oauth';
+const PERSISTED_KEYS = ['workspace', 'team', 'cycle'];
+
+let service: LocalService;
+let log: { sent: SentRequest[]; stop(): void };
+
+function newStore(preloaded?: Partial<RootState>) {
+  const store = createAppStore(preloaded);
+  return { ...store, dispatch: store.dispatch as AppDispatch };
+}
+type Store = ReturnType<typeof newStore>;
+
+function onSignIn(): Partial<RootState> {
+  return { authReducer: { ...initialAuthState, currentRoute: 'Auth' } };
+}
+
+async function setUpFinished(store: Store) {
+  await eventually(() => {
+    const { workspaceReducer, usersReducer } = store.getState();
+    expect(workspaceReducer.isSettingUpWorkspace).toBe(false);
+    expect(workspaceReducer.selectedWorkspace).not.toBeNull();
+    expect(usersReducer.fetchingUsers).toBe(false);
+    expect(usersReducer.users.length).toBeGreaterThan(0);
+  });
+}
+
+function savedSession(): unknown {
+  const text = secureValues.get('user');
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+function tokenRequests(): SentRequest[] {
+  return log.sent.filter((request) => pathOf(request.url) === '/auth/token');
+}
+
+/** Signs Dana in with Slack on a fresh store and waits for the set-up. */
+async function signedInStore(): Promise<{ store: Store; session: Session }> {
+  const store = newStore(onSignIn());
+  const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
+  await store.dispatch(loginWithSlack({ ...grant, redirectUri: SLACK_APP_REDIRECT }));
+  await setUpFinished(store);
+  const session = store.getState().authReducer.user;
+  if (!session) throw new Error('sign-in failed');
+  return { store, session };
+}
+
+beforeAll(async () => {
+  service = await startServiceForApp();
+});
+
+afterAll(() => service.stop());
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  await clearFaults(service);
+  alertMock.mockClear();
+  shownMessages.length = 0;
+  application.nativeApplicationVersion = '1.0.0';
+  log = logRequests();
+});
+
+afterEach(() => log.stop());
+
+describe('signing in with a provider grant', () => {
+  const providers = [
+    {
+      provider: 'Google',
+      async signIn(store: Store) {
+        const token = await googleIdToken(service.url, 'dana@acme.test');
+        await store.dispatch(loginWithGoogle(token));
+        return [
+          ['token', token],
+          ['grant_type', 'google_oauth2'],
+        ];
+      },
+    },
+    {
+      provider: 'Slack',
+      async signIn(store: Store) {
+        const { code, state } = await authorizationCode(service.url, 'slack', 'dana@acme.test');
+        await store.dispatch(loginWithSlack({ code, redirectUri: SLACK_APP_REDIRECT, state }));
+        return [
+          ['code', code],
+          ['redirectUri', SLACK_APP_REDIRECT],
+          ['grant_type', 'slack_oauth2'],
+          ['state', state],
+        ];
+      },
+    },
+    {
+      provider: 'Microsoft',
+      async signIn(store: Store) {
+        const grant = await authorizationCode(service.url, 'microsoft', 'dana@acme.test');
+        await store.dispatch(loginWithMicrosoft({ ...grant, scope: GRAPH_USER_READ }));
+        return [
+          ['code', grant.code],
+          ['redirectUri', grant.redirectUri],
+          ['grant_type', 'microsoft_oauth2'],
+          ['state', grant.state],
+          ['public_client', 'true'],
+          ['scope', GRAPH_USER_READ],
+        ];
+      },
+    },
+  ];
+
+  test.each(providers)(
+    '$provider: the exact grant parameters, the session kept, set-up done, route "App"',
+    async ({ signIn }) => {
+      const store = newStore(onSignIn());
+      const expectedQuery = await signIn(store);
+
+      const [tokenRequest] = tokenRequests();
+      expect(tokenRequests()).toHaveLength(1);
+      expect(tokenRequest.method).toBe('POST');
+      expect(queryPairs(tokenRequest.url)).toEqual(expectedQuery);
+      expect(tokenRequest.authorization).toMatch(/^Basic /);
+
+      const { authReducer } = store.getState();
+      expect(authReducer.currentRoute).toBe('App');
+      expect(authReducer.isLoggingIn).toBe(false);
+      expect(authReducer.user?.accessToken).toEqual(expect.any(String));
+      expect(savedSession()).toEqual(authReducer.user);
+
+      const workspacesRequest = log.sent.find((r) => r.url.endsWith('/workspaces'));
+      expect(workspacesRequest?.authorization).toBe(`Bearer ${authReducer.user?.accessToken}`);
+
+      await setUpFinished(store);
+      const { workspaceReducer } = store.getState();
+      expect(workspaceReducer.workspaces.map((w) => w.alias)).toEqual(['acme', 'bluebird']);
+      expect(JSON.parse(String(await AsyncStorage.getItem('workspace')))).toEqual(
+        workspaceReducer.selectedWorkspace,
+      );
+      expect(alertMock).not.toHaveBeenCalled();
+    },
+  );
+
+  test('an account without workspace: sign-up is asked for, nothing is kept, no alert', async () => {
+    const store = newStore(onSignIn());
+    const token = await googleIdToken(service.url, 'nico@newcomer.test');
+    await store.dispatch(loginWithGoogle(token));
+    await settle();
+
+    expect(store.getState().authReducer).toEqual({
+      ...initialAuthState,
+      currentRoute: 'Auth',
+      shouldCompleteSignup: true,
+    });
+    expect(secureValues.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(api.defaults.headers.common.Authorization).toMatch(/^Basic /);
+  });
+
+  test('a grant the service refuses: the login ends and its message shows', async () => {
+    const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
+    const first = newStore(onSignIn());
+    await first.dispatch(loginWithSlack({ ...grant, redirectUri: SLACK_APP_REDIRECT }));
+    await setUpFinished(first);
+    alertMock.mockClear();
+
+    // The same code a second time: codes are single-use.
+    const store = newStore(onSignIn());
+    await store.dispatch(loginWithSlack({ ...grant, redirectUri: SLACK_APP_REDIRECT }));
+    expect(store.getState().authReducer).toMatchObject({
+      isLoggingIn: false,
+      currentRoute: 'Auth',
+      user: null,
+    });
+    expect(alertMock.mock.calls.map(([title]) => title)).toEqual([
+      'The authorization code has already been used',
+    ]);
+  });
+});
+
+describe('start-up', () => {
+  test.each([
+    ['nothing saved', undefined],
+    ['a saved value that is not JSON', '{"accessToken":'],
+    ['a saved value that is no record', '"at-123"'],
+  ])('%s: the sign-in flow, and no request is sent', async (_name, saved) => {
+    if (saved !== undefined) secureValues.set('user', saved);
+    const store = newStore();
+    await store.dispatch(loadLoggedInUserIfExists());
+    await settle();
+    expect(store.getState().authReducer.currentRoute).toBe('Auth');
+    expect(log.sent).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('a valid saved session: restored, workspaces fetched, set-up done, route "App"', async () => {
+    const { session } = await signedInStore();
+    log.sent.length = 0;
+
+    const store = newStore();
+    await store.dispatch(loadLoggedInUserIfExists());
+    expect(store.getState().authReducer.currentRoute).toBe('App');
+    expect(store.getState().authReducer.user).toEqual(session);
+    expect(log.sent[0]).toMatchObject({ authorization: `Bearer ${session.accessToken}` });
+    expect(pathOf(log.sent[0].url)).toBe('/workspaces');
+    await setUpFinished(store);
+    expect(store.getState().workspaceReducer.selectedWorkspace?.alias).toBe('acme');
+    expect(tokenRequests()).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('a refused refresh token: every saved key removed, sign-in flow, the expiry alert', async () => {
+    secureValues.set('user', JSON.stringify({ accessToken: 'stale', refreshToken: 'refused' }));
+    await AsyncStorage.multiSet([
+      ['workspace', '{"id":1,"alias":"acme"}'],
+      ['team', '[{"id":1,"name":"Product"}]'],
+      ['cycle', '[{"id":3}]'],
+    ]);
+    const store = newStore();
+    await store.dispatch(loadLoggedInUserIfExists());
+
+    await eventually(() => expect(store.getState().authReducer.currentRoute).toBe('Auth'));
+    await settle();
+    expect(secureValues.size).toBe(0);
+    expect(await AsyncStorage.multiGet(PERSISTED_KEYS)).toEqual(
+      PERSISTED_KEYS.map((key) => [key, null]),
+    );
+    expect(store.getState().authReducer.user).toBeNull();
+    expect(tokenRequests()).toHaveLength(1);
+    // The 401's own message, then the expiry alert with the platform's single button.
+    expect(alertMock.mock.calls.map((call) => call[0])).toEqual([
+      'The access token is not valid',
+      'Your session has expired.',
+    ]);
+    expect(alertMock.mock.calls[1]).toEqual(['Your session has expired.']);
+  });
+
+  test('a failing workspace request (500): the launch screen stays under one alert', async () => {
+    await signedInStore();
+    await planFault(service, { method: 'GET', path: '/workspaces', status: 500 });
+    alertMock.mockClear();
+
+    const store = newStore();
+    await store.dispatch(loadLoggedInUserIfExists());
+    await settle();
+    expect(store.getState().authReducer.currentRoute).toBe('AuthLoading');
+    expect(store.getState().authReducer.isLoggingIn).toBe(false);
+    expect(alertMock.mock.calls.map(([title]) => title)).toEqual(['Internal Server Error']);
+  });
+
+  test('an outdated app (426): the upgrade flow, no alert', async () => {
+    await signedInStore();
+    application.nativeApplicationVersion = '0.9.0';
+
+    const store = newStore();
+    await store.dispatch(loadLoggedInUserIfExists());
+    await settle();
+    expect(store.getState().authReducer.currentRoute).toBe('AppUpgradeRequired');
+    expect(store.getState().authReducer.isLoggingIn).toBe(false);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing out', () => {
+  test('clears the device and the account data, back to sign-in, without an alert', async () => {
+    const { store } = await signedInStore();
+    await AsyncStorage.multiSet([
+      ['team', '[{"id":1}]'],
+      ['cycle', '[{"id":2}]'],
+    ]);
+    expect(store.getState().usersReducer.users.length).toBeGreaterThan(0);
+
+    await store.dispatch(logout());
+
+    const state = store.getState();
+    expect(state.authReducer).toMatchObject({ user: null, currentRoute: 'Auth' });
+    expect(state.workspaceReducer).toEqual(initialWorkspaceState);
+    // The next account on this device must not be shown this account's colleagues.
+    expect(state.usersReducer.users).toEqual([]);
+    expect(secureValues.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // The old access token is no longer sent.
+    expect(api.defaults.headers.common.Authorization).toMatch(/^Basic /);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});

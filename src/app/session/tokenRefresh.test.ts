@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getUsers } from '../../data/users/actions';
+import { getTeamObjectives, setupWorkspace } from '../../data/workspace/actions';
+import type { AppDispatch, RootState, Session } from '../../data/types';
+import { showAlert } from '../../platform/alert';
+import * as secureStorage from '../../platform/secureStorage';
+import { setApiToken } from '../api';
+import { shownMessages } from '../failureAlertMiddleware';
+import { createAppStore } from '../store';
+import { authorizationCode } from '../testing/devIdp';
+import { eventually, settle } from '../testing/eventually';
+import { secureValues } from '../testing/memorySecureStorage';
+import {
+  clearFaults,
+  planFault,
+  startServiceForApp,
+  type LocalService,
+} from '../testing/localService';
+import { logRequests, pathOf, type SentRequest } from '../testing/requestLog';
+import { loadLoggedInUserIfExists, loginWithSlack } from './actions';
+import { initialAuthState } from './reducer';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../testing/memorySecureStorage'),
+);
+jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
+jest.setTimeout(30_000);
+
+// Access tokens of this service live two seconds, so a test can outlive one.
+const ACCESS_TOKEN_TTL_S = 2;
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+let service: LocalService;
+let log: { sent: SentRequest[]; stop(): void };
+
+function newStore(preloaded?: Partial<RootState>) {
+  const store = createAppStore(preloaded);
+  return { ...store, dispatch: store.dispatch as AppDispatch };
+}
+type Store = ReturnType<typeof newStore>;
+
+function requestsTo(path: string): SentRequest[] {
+  return log.sent.filter((request) => pathOf(request.url) === path);
+}
+
+function setUpRequests(): SentRequest[] {
+  return log.sent.filter((request) => request.url.includes('/workspaces?preferredAlias='));
+}
+
+function alertTitles(): string[] {
+  return alertMock.mock.calls.map(([title]) => title);
+}
+
+async function setUpFinished(store: Store) {
+  await eventually(() => {
+    const { workspaceReducer, usersReducer } = store.getState();
+    expect(workspaceReducer.isSettingUpWorkspace).toBe(false);
+    expect(workspaceReducer.selectedWorkspace).not.toBeNull();
+    expect(usersReducer.fetchingUsers).toBe(false);
+  });
+}
+
+/** Signs Dana in, waits for the set-up, then until the access token has expired. */
+async function signedInWithExpiredToken(): Promise<{ store: Store; session: Session }> {
+  const store = newStore({ authReducer: { ...initialAuthState, currentRoute: 'Auth' } });
+  const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
+  await store.dispatch(loginWithSlack({ ...grant, redirectUri: 'team.kelo.app://oauth' }));
+  const signedInAt = Date.now();
+  await setUpFinished(store);
+  const session = store.getState().authReducer.user;
+  if (!session) throw new Error('sign-in failed');
+  await settle(signedInAt + ACCESS_TOKEN_TTL_S * 1000 + 300 - Date.now());
+  log.sent.length = 0;
+  alertMock.mockClear();
+  return { store, session };
+}
+
+/** The three requests of a screen after a pause: objectives, users and a set-up. */
+function sendTogether(store: Store) {
+  const { selectedWorkspace, selectedCycle, selectedTeam } = store.getState().workspaceReducer;
+  const workspaceId = selectedWorkspace?.id ?? 0;
+  void store.dispatch(getTeamObjectives(workspaceId, selectedCycle ?? [], selectedTeam ?? []));
+  void store.dispatch(getUsers(workspaceId));
+  store.dispatch(setupWorkspace());
+}
+
+beforeAll(async () => {
+  service = await startServiceForApp({ KELO_ACCESS_TOKEN_TTL_S: String(ACCESS_TOKEN_TTL_S) });
+});
+
+afterAll(() => service.stop());
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  await clearFaults(service);
+  alertMock.mockClear();
+  shownMessages.length = 0;
+  log = logRequests();
+});
+
+afterEach(() => {
+  log.stop();
+  jest.restoreAllMocks();
+});
+
+test('start-up with an expired access token: refreshed, new "user" stored, route "App"', async () => {
+  const { session } = await signedInWithExpiredToken();
+
+  const store = newStore();
+  await store.dispatch(loadLoggedInUserIfExists());
+  await eventually(() => expect(store.getState().authReducer.currentRoute).toBe('App'));
+
+  const renewed = store.getState().authReducer.user;
+  expect(renewed?.accessToken).not.toBe(session.accessToken);
+  expect(renewed?.refreshToken).not.toBe(session.refreshToken);
+  expect(JSON.parse(String(secureValues.get('user')))).toEqual(renewed);
+  expect(requestsTo('/auth/token')).toHaveLength(1);
+  await setUpFinished(store);
+  expect(store.getState().workspaceReducer.selectedWorkspace?.alias).toBe('acme');
+  expect(alertTitles()).not.toContain('Your session has expired.');
+});
+
+describe('several requests failing with 401 together', () => {
+  beforeEach(async () => {
+    // Hold the token answer back, so every 401 arrives while the refresh is still running.
+    await planFault(service, { method: 'POST', path: '/auth/token', delayMs: 400, count: 5 });
+  });
+
+  test('share one refresh: one token request, one new session, one new set-up', async () => {
+    const { store, session } = await signedInWithExpiredToken();
+    const writes = jest.spyOn(secureStorage, 'setSecureItem');
+
+    sendTogether(store);
+    await eventually(() =>
+      expect(store.getState().authReducer.user?.accessToken).not.toBe(session.accessToken),
+    );
+    await setUpFinished(store);
+    await settle(300);
+
+    expect(requestsTo('/auth/token')).toHaveLength(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    // The set-up that failed, and the one after the refresh.
+    expect(setUpRequests()).toHaveLength(2);
+    expect(store.getState().authReducer.currentRoute).toBe('App');
+    expect(alertTitles()).toEqual(['Your access token has expired']);
+  });
+
+  test('with a refused refresh token: one token request, one sign-out, one expiry alert', async () => {
+    const store = newStore({
+      authReducer: {
+        ...initialAuthState,
+        currentRoute: 'App',
+        user: { accessToken: 'stale', refreshToken: 'refused' },
+      },
+    });
+    secureValues.set('user', JSON.stringify(store.getState().authReducer.user));
+    setApiToken('stale');
+
+    sendTogether(store);
+    await eventually(() => expect(store.getState().authReducer.currentRoute).toBe('Auth'));
+    await settle(600);
+
+    expect(requestsTo('/auth/token')).toHaveLength(1);
+    expect(secureValues.size).toBe(0);
+    expect(alertTitles().filter((title) => title === 'Your session has expired.')).toHaveLength(1);
+  });
+});

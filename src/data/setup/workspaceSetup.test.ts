@@ -1,0 +1,353 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import { api } from '../../app/api';
+import { shownMessages } from '../../app/failureAlertMiddleware';
+import { loginWithSlack } from '../../app/session/actions';
+import { initialAuthState } from '../../app/session/reducer';
+import { createAppStore } from '../../app/store';
+import { authorizationCode } from '../../app/testing/devIdp';
+import { eventually } from '../../app/testing/eventually';
+import {
+  clearFaults,
+  planFault,
+  startServiceForApp,
+  type LocalService,
+} from '../../app/testing/localService';
+import { logRequests, type SentRequest } from '../../app/testing/requestLog';
+import { showAlert } from '../../platform/alert';
+import type {
+  AppDispatch,
+  Cycle,
+  Owner,
+  RootState,
+  Session,
+  Team,
+  User,
+  Workspace,
+} from '../types';
+import { setupWorkspace } from '../workspace/actions';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../app/testing/memorySecureStorage'),
+);
+jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
+jest.setTimeout(30_000);
+
+/** The set-up answer as the service sends it, read here independently of the app. */
+interface SetupAnswer {
+  workspaces: Workspace[];
+  preferredWorkspace: {
+    id: Workspace['id'];
+    me: User;
+    teams: Team[];
+    users: User[];
+    cycles: Cycle[];
+  };
+}
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+let service: LocalService;
+let session: Session;
+let log: { sent: SentRequest[]; stop(): void };
+let acme: SetupAnswer;
+let bluebird: SetupAnswer;
+
+async function answerFor(alias: string): Promise<SetupAnswer> {
+  const response = await axios.get(`${service.url}/workspaces?preferredAlias=${alias}`, {
+    headers: {
+      Authorization: `Bearer ${session.accessToken}`,
+      'accept-version': 'v2',
+      'X-APP-VERSION': '1.0.0',
+    },
+  });
+  return response.data.data as SetupAnswer;
+}
+
+function workspaceOf(answer: SetupAnswer): Workspace {
+  const found = answer.workspaces.find((w) => w.id === answer.preferredWorkspace.id);
+  if (!found) throw new Error('no preferred workspace in the list');
+  return found;
+}
+
+/** The cycle running today, found from the dates as a member would read them. */
+function runningCycle(answer: SetupAnswer): Cycle {
+  const now = Date.now();
+  const running = answer.preferredWorkspace.cycles.filter(
+    (c) => !c.archived && Date.parse(c.startDate) < now && now < Date.parse(c.endDate),
+  );
+  expect(running).toHaveLength(1);
+  return running[0];
+}
+
+function idsOf(list: readonly { id: unknown }[] | null): unknown[] {
+  return (list ?? []).map((item) => item.id);
+}
+
+function namesOf(list: readonly Owner[]): string[] {
+  return list.map((owner) => String(owner.fullName || owner.email || owner.name));
+}
+
+async function save(values: Record<string, string>) {
+  await AsyncStorage.multiSet(Object.entries(values));
+}
+
+function signedInStore() {
+  const store = createAppStore({
+    authReducer: { ...initialAuthState, user: session, currentRoute: 'App' },
+  });
+  return { ...store, dispatch: store.dispatch as AppDispatch };
+}
+
+/** Runs one set-up on a fresh signed-in store and waits until it and its users fetch are done. */
+async function runSetup(chosen?: Workspace) {
+  const store = signedInStore();
+  store.dispatch(setupWorkspace(chosen));
+  await eventually(() => {
+    const { workspaceReducer, usersReducer } = store.getState();
+    expect(workspaceReducer.isSettingUpWorkspace).toBe(false);
+    expect(usersReducer.fetchingUsers).toBe(false);
+  });
+  return store.getState();
+}
+
+function sentAlias(): string | null {
+  const request = log.sent.find((r) => r.url.includes('/workspaces?preferredAlias='));
+  return request ? new URL(request.url).searchParams.get('preferredAlias') : null;
+}
+
+beforeAll(async () => {
+  service = await startServiceForApp();
+  const store = createAppStore();
+  const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
+  await (store.dispatch as AppDispatch)(
+    loginWithSlack({ ...grant, redirectUri: 'team.kelo.app://oauth' }),
+  );
+  const user = store.getState().authReducer.user;
+  if (!user) throw new Error('sign-in failed');
+  session = user;
+  await eventually(() => expect(store.getState().usersReducer.users.length).toBeGreaterThan(0));
+  acme = await answerFor('acme');
+  bluebird = await answerFor('bluebird');
+});
+
+afterAll(() => service.stop());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await clearFaults(service);
+  alertMock.mockClear();
+  shownMessages.length = 0;
+  api.defaults.headers.common.Authorization = `Bearer ${session.accessToken}`;
+  log = logRequests();
+});
+
+afterEach(() => log.stop());
+
+describe('first set-up on a device', () => {
+  let state: RootState;
+  let remembered: string | null;
+  beforeAll(async () => {
+    await AsyncStorage.clear();
+    log = logRequests();
+    state = await runSetup();
+    expect(sentAlias()).toBe('undefined');
+    log.stop();
+    remembered = await AsyncStorage.getItem('workspace');
+  });
+
+  test('the service picks the workspace, which is remembered', () => {
+    const workspace = workspaceOf(acme);
+    expect(state.workspaceReducer.selectedWorkspace).toEqual(workspace);
+    expect(JSON.parse(String(remembered))).toEqual(workspace);
+    expect(state.workspaceReducer.workspaces).toEqual(acme.workspaces);
+    expect(state.workspaceReducer.me).toEqual(acme.preferredWorkspace.me);
+  });
+
+  test('teams without the archived one, sorted; the archived one kept apart', () => {
+    const { teams, archivedTeams } = state.workspaceReducer;
+    expect(teams.map((t) => t.name)).toEqual([
+      'Engineering',
+      'Leadership',
+      'Marketing',
+      'Mobile',
+      'People',
+      'Product',
+      'Sales',
+    ]);
+    expect(archivedTeams.map((t) => t.name)).toEqual(['Growth Lab']);
+  });
+
+  test('owners: the teams, then the active users sorted by name, all selected', () => {
+    const { teams, teamsAndUsers, selectedTeam } = state.workspaceReducer;
+    const users = teamsAndUsers.slice(teams.length);
+    const names = namesOf(users);
+    expect(names).toEqual([...names].sort(new Intl.Collator().compare));
+    expect(names).toContain('j.doe@acme.test');
+    expect(names).not.toContain('Olga Petrova');
+    expect(names).not.toContain('Tom Becker');
+    const active = acme.preferredWorkspace.users.filter((u) => u.active === true);
+    expect(idsOf(users).sort()).toEqual(idsOf(active).sort());
+    expect(selectedTeam).toEqual(teamsAndUsers);
+  });
+
+  test('cycles without the archived one, in the service order; today’s cycle selected', () => {
+    const { cycles, selectedCycle } = state.workspaceReducer;
+    expect(cycles).toEqual(acme.preferredWorkspace.cycles.filter((c) => c.archived !== true));
+    expect(selectedCycle).toEqual([runningCycle(acme)]);
+  });
+
+  test('the users slice gets every user, inactive ones too', () => {
+    expect(idsOf(state.usersReducer.users).sort()).toEqual(
+      idsOf(acme.preferredWorkspace.users).sort(),
+    );
+  });
+});
+
+describe('restoring the saved choice', () => {
+  test('the same workspace: owners and cycles come back as they were saved', async () => {
+    const product = acme.preferredWorkspace.teams.find((t) => t.name === 'Product') as Team;
+    const dana = acme.preferredWorkspace.me;
+    const running = runningCycle(acme);
+    const past = acme.preferredWorkspace.cycles.find((c) => !c.archived && c.id !== running.id);
+    const cycles = [past as Cycle, running];
+    await save({
+      workspace: JSON.stringify(workspaceOf(acme)),
+      team: JSON.stringify([product, dana]),
+      cycle: JSON.stringify(cycles),
+    });
+    const state = await runSetup();
+    expect(sentAlias()).toBe('acme');
+    expect(state.workspaceReducer.selectedTeam).toEqual([product, dana]);
+    expect(state.workspaceReducer.selectedCycle).toEqual(cycles);
+  });
+
+  test('switching workspace: its alias is sent and the other workspace’s owners are not kept', async () => {
+    await save({
+      workspace: JSON.stringify(workspaceOf(acme)),
+      team: JSON.stringify([acme.preferredWorkspace.teams[0]]),
+      cycle: JSON.stringify([runningCycle(acme)]),
+    });
+    const state = await runSetup(workspaceOf(bluebird));
+    expect(sentAlias()).toBe('bluebird');
+    expect(state.workspaceReducer.selectedWorkspace).toEqual(workspaceOf(bluebird));
+    expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
+    // The acme cycle is not one of bluebird's: today's bluebird cycle instead.
+    expect(state.workspaceReducer.selectedCycle).toEqual([runningCycle(bluebird)]);
+    expect(JSON.parse(String(await AsyncStorage.getItem('workspace')))).toEqual(
+      workspaceOf(bluebird),
+    );
+  });
+
+  test('switching workspace: saved cycles that all belong to it are kept', async () => {
+    const saved = bluebird.preferredWorkspace.cycles.filter((c) => !c.archived);
+    await save({ workspace: JSON.stringify(workspaceOf(acme)), cycle: JSON.stringify(saved) });
+    const state = await runSetup(workspaceOf(bluebird));
+    expect(state.workspaceReducer.selectedCycle).toEqual(saved);
+  });
+
+  test('a saved cycle archived since: the selection falls back to today’s cycle alone', async () => {
+    const archived = acme.preferredWorkspace.cycles.find((c) => c.archived === true) as Cycle;
+    await save({
+      workspace: JSON.stringify(workspaceOf(acme)),
+      cycle: JSON.stringify([runningCycle(acme), archived]),
+    });
+    const state = await runSetup();
+    expect(state.workspaceReducer.selectedCycle).toEqual([runningCycle(acme)]);
+  });
+
+  test.each([
+    ['a single record rather than a list', (team: Team) => team],
+    ['an empty list', () => []],
+    ['a list whose first member has no id', (team: Team) => [{ name: team.name }, team]],
+  ])('a saved "team" that is %s: every team and active user', async (_name, shape) => {
+    await save({
+      workspace: JSON.stringify(workspaceOf(acme)),
+      team: JSON.stringify(shape(acme.preferredWorkspace.teams[0])),
+    });
+    const state = await runSetup();
+    expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
+    expect(state.workspaceReducer.selectedTeam?.length).toBeGreaterThan(7);
+  });
+
+  test('unreadable saved values count as nothing saved', async () => {
+    await save({ workspace: '{"id": 1, "alias": "bluebird"', team: 'not json', cycle: '[' });
+    const state = await runSetup();
+    expect(sentAlias()).toBe('undefined');
+    expect(state.workspaceReducer.selectedWorkspace).toEqual(workspaceOf(acme));
+    expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
+    expect(state.workspaceReducer.selectedCycle).toEqual([runningCycle(acme)]);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('which alias is asked for', () => {
+  test.each<[string, Workspace | undefined, unknown, string]>([
+    [
+      'the chosen workspace’s, before the saved one',
+      { id: 9, alias: 'bluebird' },
+      { alias: 'acme' },
+      'bluebird',
+    ],
+    ['the saved workspace’s', undefined, { id: 1, alias: 'bluebird' }, 'bluebird'],
+    [
+      'an older saved form’s nested alias',
+      undefined,
+      { workspace: { alias: 'bluebird' } },
+      'bluebird',
+    ],
+    ['the saved one when the chosen has none', { id: 9 }, { alias: 'bluebird' }, 'bluebird'],
+    ['the text "undefined" when none is known', undefined, { id: 1 }, 'undefined'],
+  ])('%s', async (_name, chosen, saved, expected) => {
+    await save({ workspace: JSON.stringify(saved) });
+    const state = await runSetup(chosen);
+    expect(sentAlias()).toBe(expected);
+    expect(state.workspaceReducer.selectedWorkspace?.alias).toBe(
+      expected === 'undefined' ? 'acme' : expected,
+    );
+  });
+});
+
+describe('an answer or a failure out of the ordinary', () => {
+  test('a workspace without unarchived cycles: no cycle is selected', async () => {
+    const noCycles: SetupAnswer = {
+      ...acme,
+      preferredWorkspace: {
+        ...acme.preferredWorkspace,
+        cycles: acme.preferredWorkspace.cycles.map((c) => ({ ...c, archived: true })),
+      },
+    };
+    await planFault(service, {
+      method: 'GET',
+      path: '/workspaces',
+      status: 200,
+      body: { data: noCycles },
+    });
+    const state = await runSetup();
+    expect(state.workspaceReducer.cycles).toEqual([]);
+    expect(state.workspaceReducer.selectedCycle).toEqual([]);
+    expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
+  });
+
+  test('a failed request: the failure alert, the emptied fields stay, nothing is written', async () => {
+    await save({ workspace: JSON.stringify(workspaceOf(bluebird)) });
+    await planFault(service, { method: 'GET', path: '/workspaces', status: 500 });
+    const state = await runSetup();
+    expect(state.workspaceReducer).toMatchObject({
+      isSettingUpWorkspace: false,
+      isFetchingTeamObjectives: true,
+      teams: [],
+      teamsAndUsers: [],
+      cycles: [],
+      selectedTeam: null,
+      selectedCycle: null,
+      selectedWorkspace: null,
+    });
+    expect(JSON.parse(String(await AsyncStorage.getItem('workspace')))).toEqual(
+      workspaceOf(bluebird),
+    );
+    expect(alertMock.mock.calls.map(([title]) => title)).toEqual(['Internal Server Error']);
+    // No users fetch follows a failed set-up.
+    expect(log.sent.some((r) => r.url.endsWith('/users'))).toBe(false);
+  });
+});

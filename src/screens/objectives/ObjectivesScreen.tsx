@@ -1,0 +1,115 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import {
+  selectCycle,
+  selectTeam,
+  setupWorkspace,
+  getTeamObjectives,
+} from '../../data/workspace/actions';
+import { selectTeamObjectives } from '../../data/workspace/selectors';
+import type { Cycle, Objective, Owner, RootState } from '../../data/types';
+import { MODAL_KINDS } from '../../data/vocabularies';
+import { HeaderActionButton } from '../../kit/HeaderActionButton';
+import { makeUuid } from '../../platform/uuid';
+import { ObjectivesView } from './ObjectivesView';
+import { openModalForm } from './openModalForm';
+import type { AppStackParamList, ObjectivesStackParamList } from './routes';
+import { useListedObjectives } from './useListedObjectives';
+
+type Props = CompositeScreenProps<
+  StackScreenProps<ObjectivesStackParamList, 'Objectives'>,
+  StackScreenProps<AppStackParamList>
+>;
+
+/** The objectives of the chosen owners and cycles: decides when to fetch and what a card opens. */
+export function ObjectivesScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const selectedWorkspace = useAppSelector((s) => s.workspaceReducer.selectedWorkspace);
+  const selectedTeam = useAppSelector((s) => s.workspaceReducer.selectedTeam);
+  const selectedCycle = useAppSelector((s) => s.workspaceReducer.selectedCycle);
+  const teamsAndUsers = useAppSelector((s) => s.workspaceReducer.teamsAndUsers);
+  const cycles = useAppSelector((s) => s.workspaceReducer.cycles);
+  const teams = useAppSelector((s) => s.workspaceReducer.teams);
+  const archivedTeams = useAppSelector((s) => s.workspaceReducer.archivedTeams);
+  const users = useAppSelector((s) => s.usersReducer.users);
+  const objectives = useAppSelector(selectTeamObjectives);
+  const hasObjectives = useAppSelector((s) => s.workspaceReducer.teamObjectives.objectives != null);
+  const isFetching = useAppSelector((s) => s.workspaceReducer.isFetchingTeamObjectives);
+
+  // The workspace is read at fetch time: its change alone is no reason to fetch.
+  const store = useStore<RootState>();
+  const fetchFor = useCallback(
+    (owners: Owner[], chosenCycles: Cycle[]) => {
+      const { selectedWorkspace: workspace, isSettingUpWorkspace } =
+        store.getState().workspaceReducer;
+      if (!workspace) {
+        if (!isSettingUpWorkspace) dispatch(setupWorkspace());
+        return;
+      }
+      dispatch(getTeamObjectives(workspace.id, chosenCycles, owners));
+    },
+    [dispatch, store],
+  );
+
+  // First shown, and whenever either selection is replaced, once both exist.
+  useEffect(() => {
+    if (selectedTeam && selectedCycle) fetchFor(selectedTeam, selectedCycle);
+  }, [selectedTeam, selectedCycle, fetchFor]);
+
+  const refreshTeamObjectives = useCallback(() => {
+    if (selectedTeam && selectedCycle) fetchFor(selectedTeam, selectedCycle);
+  }, [selectedTeam, selectedCycle, fetchFor]);
+
+  const selectItem = useCallback(
+    (objective: Objective) => {
+      navigation.navigate('Objective', { objective: { uuid: makeUuid(), ...objective } });
+    },
+    [navigation],
+  );
+
+  const onSelectTeams = useCallback((owners: Owner[]) => dispatch(selectTeam(owners)), [dispatch]);
+  const onSelectCycles = useCallback(
+    (chosen: Cycle[]) => dispatch(selectCycle(chosen)),
+    [dispatch],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderActionButton
+          icon="add"
+          accessibilityLabel="Add Objective"
+          disabled={isFetching}
+          onPress={() => openModalForm(navigation, { type: MODAL_KINDS.ObjectiveAdd })}
+          testID="add-objective-button"
+        />
+      ),
+    });
+  }, [navigation, isFetching]);
+
+  const rows = useListedObjectives(
+    hasObjectives && selectedTeam ? objectives : null,
+    teams,
+    archivedTeams,
+    users,
+  );
+
+  return (
+    <ObjectivesView
+      selectedWorkspace={selectedWorkspace}
+      selectedTeam={selectedTeam}
+      selectedCycle={selectedCycle}
+      teamsAndUsers={teamsAndUsers}
+      cycles={cycles}
+      rows={rows}
+      isRefreshing={isFetching}
+      onRefresh={refreshTeamObjectives}
+      onSelectObjective={selectItem}
+      onSelectTeams={onSelectTeams}
+      onSelectCycles={onSelectCycles}
+    />
+  );
+}

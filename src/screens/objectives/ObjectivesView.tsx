@@ -1,0 +1,235 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { makeCycleItems } from '../../data/cycles';
+import type { Cycle, Objective, Owner, Workspace } from '../../data/types';
+import { colors } from '../../kit/colors';
+import { ObjectiveCard } from '../../kit/ObjectiveCard';
+import { ThemeProvider } from '../../kit/ThemeProvider';
+import type { PickerRequest, PickerSheetHandle } from '../../picker/types';
+import { RefreshControl } from '../../platform/RefreshControl';
+import { cycleChipText, teamChipText } from './chipTexts';
+import { loadPickerSheet } from './loadPickerSheet';
+import { ObjectivesEmptyState } from './ObjectivesEmptyState';
+import { SelectionChip } from './SelectionChip';
+
+const PickerSheet = lazy(loadPickerSheet);
+
+export interface ObjectivesViewProps {
+  selectedWorkspace: Workspace | null;
+  selectedTeam: Owner[] | null;
+  selectedCycle: Cycle[] | null;
+  teamsAndUsers: Owner[];
+  cycles: Cycle[];
+  /** The listed objectives, each carrying its owner in `team`. */
+  rows: readonly Objective[];
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onSelectObjective: (objective: Objective) => void;
+  onSelectTeams: (owners: Owner[]) => void;
+  onSelectCycles: (cycles: Cycle[]) => void;
+}
+
+const NOBODY: Owner[] = [];
+
+// What the pickers start with for a stored selection; nothing when the store cannot say yet.
+function teamsToPreselect(selectedTeam: Owner[] | null, teamsAndUsers: Owner[]): Owner[] | null {
+  if (!selectedTeam || teamsAndUsers.length === 0) return null;
+  return selectedTeam.length === teamsAndUsers.length ? NOBODY : selectedTeam;
+}
+
+function cyclesToPreselect(selectedCycle: Cycle[] | null, cycles: Cycle[]): Cycle[] | null {
+  return selectedCycle && cycles.length > 0 ? selectedCycle : null;
+}
+
+/** The chips with the current choice, the objectives list and the picker sheet. */
+export function ObjectivesView({
+  selectedWorkspace,
+  selectedTeam,
+  selectedCycle,
+  teamsAndUsers,
+  cycles,
+  rows,
+  isRefreshing,
+  onRefresh,
+  onSelectObjective,
+  onSelectTeams,
+  onSelectCycles,
+}: ObjectivesViewProps) {
+  const [pickerRequest, setPickerRequest] = useState<PickerRequest | null>(null);
+  // Empty stands for "all": the team picker then opens with nothing ticked.
+  const [chosenTeams, setChosenTeams] = useState<Owner[]>(
+    () => teamsToPreselect(selectedTeam, teamsAndUsers) ?? NOBODY,
+  );
+  const [chosenCycles, setChosenCycles] = useState<Cycle[]>(
+    () => cyclesToPreselect(selectedCycle, cycles) ?? [],
+  );
+
+  const teamText = useMemo(
+    () => teamChipText(selectedTeam, teamsAndUsers),
+    [selectedTeam, teamsAndUsers],
+  );
+  const cycleText = useMemo(() => cycleChipText(selectedCycle), [selectedCycle]);
+
+  // Follow the store's selections (adjusted while drawing, so no frame shows a stale pick).
+  const [seen, setSeen] = useState({
+    selectedWorkspace,
+    selectedTeam,
+    teamsAndUsers,
+    selectedCycle,
+    cycles,
+  });
+  if (
+    seen.selectedWorkspace !== selectedWorkspace ||
+    seen.selectedTeam !== selectedTeam ||
+    seen.teamsAndUsers !== teamsAndUsers ||
+    seen.selectedCycle !== selectedCycle ||
+    seen.cycles !== cycles
+  ) {
+    setSeen({ selectedWorkspace, selectedTeam, teamsAndUsers, selectedCycle, cycles });
+    if (seen.selectedWorkspace !== selectedWorkspace) setChosenTeams(NOBODY);
+    const teamsToPick = teamsToPreselect(selectedTeam, teamsAndUsers);
+    if (
+      (seen.selectedTeam !== selectedTeam || seen.teamsAndUsers !== teamsAndUsers) &&
+      teamsToPick
+    ) {
+      setChosenTeams(teamsToPick);
+    }
+    const cyclesToPick = cyclesToPreselect(selectedCycle, cycles);
+    if ((seen.selectedCycle !== selectedCycle || seen.cycles !== cycles) && cyclesToPick) {
+      setChosenCycles(cyclesToPick);
+    }
+  }
+
+  // Fetch the sheet's code ahead, once the list is on screen.
+  useEffect(() => {
+    loadPickerSheet().catch(() => undefined);
+  }, []);
+
+  const openTeamPicker = useCallback(() => {
+    if (teamsAndUsers.length === 0) return;
+    setPickerRequest({
+      data: teamsAndUsers,
+      renderType: 'user',
+      selectionType: 'multiple',
+      selectedItems: chosenTeams,
+      isHeaderVisible: true,
+      isFooterVisible: true,
+      showFlatListItemSeparator: true,
+      searchPlaceholder: 'Search team or user',
+      onModalClosed: (selection) => {
+        const owners = selection as Owner[];
+        setChosenTeams(owners.length === teamsAndUsers.length ? NOBODY : owners);
+        // Choosing nobody means everybody.
+        onSelectTeams(owners.length > 0 ? owners : teamsAndUsers);
+        setPickerRequest(null);
+      },
+    });
+  }, [teamsAndUsers, chosenTeams, onSelectTeams]);
+
+  const openCyclePicker = useCallback(() => {
+    if (cycles.length === 0) return;
+    setPickerRequest({
+      data: makeCycleItems(cycles),
+      renderType: 'default',
+      selectionType: 'multiple',
+      selectedItems: chosenCycles,
+      isHeaderVisible: true,
+      isFooterVisible: true,
+      showFlatListItemSeparator: true,
+      searchPlaceholder: 'Search cycle',
+      onModalClosed: (selection) => {
+        const chosen = selection as Cycle[];
+        setChosenCycles(chosen);
+        onSelectCycles(chosen);
+        setPickerRequest(null);
+      },
+    });
+  }, [cycles, chosenCycles, onSelectCycles]);
+
+  // Each request gets a sheet of its own, opened as soon as it is there.
+  const openOnAttach = useCallback((sheet: PickerSheetHandle | null) => {
+    sheet?.open();
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<Objective>>(
+    ({ item }) => <ObjectiveCard objective={item} onPress={onSelectObjective} />,
+    [onSelectObjective],
+  );
+
+  return (
+    <ThemeProvider>
+      <View style={styles.page}>
+        <View style={styles.chips}>
+          <View style={styles.chipSlot}>
+            <SelectionChip
+              selectionText={teamText}
+              onPress={openTeamPicker}
+              accessibilityLabel={'Teams and users: ' + teamText}
+              testID="team-chip"
+            />
+          </View>
+          <View style={[styles.chipSlot, styles.chipSlotRight]}>
+            <SelectionChip
+              selectionText={cycleText}
+              onPress={openCyclePicker}
+              accessibilityLabel={'Cycles: ' + cycleText}
+              testID="cycle-chip"
+            />
+          </View>
+        </View>
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
+          data={rows}
+          keyExtractor={keyOfObjective}
+          renderItem={renderItem}
+          ListEmptyComponent={ObjectivesEmptyState}
+          testID="objectives-list"
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={onRefresh}
+              tintColor={colors.refreshSpinner}
+              colors={[colors.refreshSpinner]}
+            />
+          }
+        />
+      </View>
+      {pickerRequest ? (
+        <Suspense fallback={null}>
+          <PickerSheet
+            ref={openOnAttach}
+            data={pickerRequest.data}
+            renderType={pickerRequest.renderType}
+            selectionType={pickerRequest.selectionType}
+            selectedItems={pickerRequest.selectedItems}
+            isHeaderVisible={pickerRequest.isHeaderVisible}
+            isFooterVisible={pickerRequest.isFooterVisible}
+            showFlatListItemSeparator={pickerRequest.showFlatListItemSeparator}
+            searchPlaceholder={pickerRequest.searchPlaceholder}
+            onClosed={pickerRequest.onModalClosed}
+          />
+        </Suspense>
+      ) : null}
+    </ThemeProvider>
+  );
+}
+
+function keyOfObjective(objective: Objective): string {
+  return String(objective.id);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.listBackground },
+  chips: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  chipSlot: { maxWidth: '50%', flexShrink: 1, paddingRight: 4 },
+  chipSlotRight: { paddingRight: 0, paddingLeft: 4, alignItems: 'flex-end' },
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,3 +1,4 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -39,10 +40,13 @@ export function renderSignedIn(workspace: Partial<WorkspaceState>, more: Partial
       <SafeAreaProvider initialMetrics={{ frame, insets }}>
         <ActionSheetProvider>
           <NavigationContainer ref={navigation}>
-            <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Root.Screen name="App" component={AppNavigator} />
-              <Root.Screen name="GlobalModal" component={ModalProbe} />
-            </Root.Navigator>
+            <PortalProvider shouldAddRootHost={false}>
+              <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Root.Screen name="App" component={AppNavigator} />
+                <Root.Screen name="GlobalModal" component={ModalProbe} />
+              </Root.Navigator>
+              <PortalHost name="root" />
+            </PortalProvider>
           </NavigationContainer>
         </ActionSheetProvider>
       </SafeAreaProvider>

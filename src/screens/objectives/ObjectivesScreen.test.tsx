@@ -1,0 +1,300 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setApiToken } from '../../app/api';
+import { SETUP_WORKSPACE_SUCCESS } from '../../data/actionTypes';
+import { updateTeamObjectives } from '../../data/workspace/actions';
+import { cycle, objective, team, user } from '../../data/testing/fixtures';
+import type { Objective, Owner, SetupResult } from '../../data/types';
+import { ObjectiveCard } from '../../kit/ObjectiveCard';
+import { PickerSheet } from '../../picker/PickerSheet';
+import { setBuildConfig } from '../../testing/buildConfig';
+import { startTestServer, type TestServer } from '../../testing/httpServer';
+import { renderSignedIn } from './testing/renderSignedIn';
+import { deferred, ok, routes, settleRequests } from './testing/serviceFixtures';
+
+// Jest runs no dynamic import(); the sheet module comes in through require instead.
+jest.mock('./loadPickerSheet', () => ({
+  loadPickerSheet: () => Promise.resolve(jest.requireActual('../../picker/PickerSheet')),
+}));
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
+}));
+
+const design = team(1, 'Design');
+const sales = team(2, 'Sales');
+const ann = user(10, 'Ann Lee');
+const bo = user(11, '', { email: 'bo@example.com' });
+const everybody: Owner[] = [design, sales, ann, bo];
+const q1 = cycle(7, { name: 'Q1 2024' });
+const q2 = cycle(8, { name: 'Q2 2024' });
+
+const designGoal = objective(5, { title: 'Design goal', teamId: 1 });
+const salesGoal = objective(6, { title: 'Sales goal', teamId: 2 });
+const boGoal = objective(9, { title: 'Bo goal', teamId: null, userId: 11 });
+
+const setUp = {
+  selectedWorkspace: { id: 3, alias: 'acme' },
+  teams: [design, sales],
+  teamsAndUsers: everybody,
+  cycles: [q1, q2],
+  selectedTeam: everybody,
+  selectedCycle: [q1],
+};
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setBuildConfig({ API_HOST: server.url });
+  setApiToken('token');
+});
+afterAll(() => server.close());
+beforeEach(() => server.clear());
+afterEach(async () => {
+  await act(() => settleRequests());
+});
+
+function listRequests(): string[] {
+  return server.requests
+    .filter((request) => request.method === 'GET' && request.url.includes('/objectives?'))
+    .map((request) => request.url);
+}
+
+function serveList(objectives: Objective[]) {
+  server.handle(
+    routes({
+      'GET /workspaces/3/objectives?cycleIds=7': () => ok(objectives),
+      'GET /workspaces/3/objectives?cycleIds=8': () => ok(objectives),
+      'GET /workspaces/3/objectives?cycleIds=7&cycleIds=8': () => ok(objectives),
+      'GET /workspaces/3/objectives?cycleIds=': () => ok([]),
+    }),
+  );
+}
+
+/** The sheet of the open picker request; its own logic is tested with the picker. */
+async function openedSheet(chipTestId: string) {
+  fireEvent.press(screen.getByTestId(chipTestId));
+  // Its list draws only once the screen has opened it.
+  await screen.findByTestId('picker-list');
+  return screen.UNSAFE_getByType(PickerSheet);
+}
+
+async function closeSheetWith(chipTestId: string, selection: unknown[]) {
+  const sheet = await openedSheet(chipTestId);
+  await act(async () => sheet.props.onClosed(selection));
+  await waitFor(() => expect(screen.UNSAFE_queryByType(PickerSheet)).toBeNull());
+}
+
+function chipText(testID: string): string {
+  return screen.getByTestId(testID).props.accessibilityLabel;
+}
+
+describe('fetch rule', () => {
+  test('fetches once when shown with both selections, and not again on coming back', async () => {
+    serveList([designGoal, salesGoal, boGoal]);
+    server.handle(
+      routes({
+        'GET /workspaces/3/objectives?cycleIds=7': () => ok([designGoal, salesGoal, boGoal]),
+        'GET /workspaces/3/objectives/5': () =>
+          ok({ objective: designGoal, parent: null, children: [] }),
+      }),
+    );
+    renderSignedIn(setUp);
+    expect(await screen.findByTestId('objective-card-9')).toBeTruthy();
+    expect(listRequests()).toEqual(['/workspaces/3/objectives?cycleIds=7']);
+
+    fireEvent.press(screen.getByTestId('objective-card-5'));
+    await screen.findByTestId('objective-details');
+    fireEvent.press(screen.getByTestId('back-button'));
+    await waitFor(() => expect(screen.queryByTestId('objective-details')).toBeNull());
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  test('waits for set-up to fill both selections, then fetches exactly once', async () => {
+    serveList([designGoal]);
+    const { store } = renderSignedIn({
+      ...setUp,
+      selectedWorkspace: null,
+      selectedTeam: null,
+      selectedCycle: null,
+      isSettingUpWorkspace: true,
+    });
+    await act(async () => undefined);
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByTestId('objectives-empty-state')).toBeTruthy();
+
+    const result: SetupResult = {
+      workspace: { id: 3, alias: 'acme' },
+      teams: [design, sales],
+      teamsAndUsers: everybody,
+      archivedTeams: [],
+      selectedTeam: [design],
+      cycles: [q1, q2],
+      selectedCycle: [q1, q2],
+      me: ann,
+    };
+    act(() => {
+      store.dispatch({ type: SETUP_WORKSPACE_SUCCESS, value: result });
+    });
+    expect(await screen.findByTestId('objective-card-5')).toBeTruthy();
+    expect(listRequests()).toEqual(['/workspaces/3/objectives?cycleIds=7&cycleIds=8']);
+    expect(chipText('team-chip')).toBe('Teams and users: Design');
+    expect(chipText('cycle-chip')).toBe('Cycles: 2 Objective cycles');
+
+    // The users arriving later is no reason to fetch.
+    act(() => {
+      store.dispatch({ type: 'FETCH_USERS_SUCCESS', value: [ann] });
+    });
+    await act(async () => undefined);
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  test('pulling down fetches again with the stored selections', async () => {
+    serveList([designGoal]);
+    renderSignedIn(setUp);
+    await screen.findByTestId('objective-card-5');
+    fireEvent(screen.getByTestId('objectives-list'), 'refresh');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(listRequests()[1]).toBe('/workspaces/3/objectives?cycleIds=7');
+  });
+
+  test('pulling down before set-up has filled the selections sends nothing', async () => {
+    renderSignedIn({ ...setUp, selectedTeam: null });
+    fireEvent(screen.getByTestId('objectives-list'), 'refresh');
+    await act(async () => undefined);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('choosing in the pickers', () => {
+  test('one team: stored, named on the chip, fetched and shown; the picker then starts with it', async () => {
+    serveList([designGoal, salesGoal, boGoal]);
+    const { store } = renderSignedIn(setUp);
+    await screen.findByTestId('objective-card-6');
+    expect(chipText('team-chip')).toBe('Teams and users: All teams & users');
+    // Everybody chosen: the picker opens with nothing ticked.
+    expect((await openedSheet('team-chip')).props.selectedItems).toEqual([]);
+    await act(async () => screen.UNSAFE_getByType(PickerSheet).props.onClosed([sales]));
+
+    await waitFor(() => expect(store.getState().workspaceReducer.selectedTeam).toEqual([sales]));
+    await waitFor(() => expect(screen.queryByTestId('objective-card-5')).toBeNull());
+    expect(screen.getByTestId('objective-card-6')).toBeTruthy();
+    expect(chipText('team-chip')).toBe('Teams and users: Sales');
+    expect(listRequests()).toHaveLength(2);
+
+    const again = await openedSheet('team-chip');
+    expect(again.props.selectedItems).toEqual([sales]);
+    expect(again.props.renderType).toBe('user');
+    expect(again.props.selectionType).toBe('multiple');
+    expect(again.props.data).toBe(everybody);
+    expect(again.props.searchPlaceholder).toBe('Search team or user');
+  });
+
+  test.each<[string, Owner[]]>([
+    ['nobody', []],
+    ['everybody', [bo, ann, sales, design]],
+  ])('choosing %s stores everybody and shows "All teams & users"', async (_name, chosen) => {
+    serveList([designGoal]);
+    const { store } = renderSignedIn({ ...setUp, selectedTeam: [design] });
+    await screen.findByTestId('objective-card-5');
+    expect(chipText('team-chip')).toBe('Teams and users: Design');
+
+    await closeSheetWith('team-chip', chosen);
+    await waitFor(() =>
+      expect(store.getState().workspaceReducer.selectedTeam).toEqual(
+        chosen.length ? chosen : everybody,
+      ),
+    );
+    expect(chipText('team-chip')).toBe('Teams and users: All teams & users');
+    expect((await openedSheet('team-chip')).props.selectedItems).toEqual([]);
+  });
+
+  test('one user without a name shows the e-mail', async () => {
+    serveList([boGoal]);
+    renderSignedIn(setUp);
+    await screen.findByTestId('objective-card-9');
+    await closeSheetWith('team-chip', [bo]);
+    await waitFor(() => expect(chipText('team-chip')).toBe('Teams and users: bo@example.com'));
+  });
+
+  test('cycles: an empty choice is stored, shown as "No cycles" and fetched with no cycle', async () => {
+    serveList([designGoal]);
+    const { store } = renderSignedIn(setUp);
+    await screen.findByTestId('objective-card-5');
+    const sheet = await openedSheet('cycle-chip');
+    expect(sheet.props.selectedItems).toEqual([q1]);
+    expect(sheet.props.data.map((item: { id: unknown }) => item.id)).toEqual(
+      expect.arrayContaining([7, 8]),
+    );
+    expect(sheet.props.searchPlaceholder).toBe('Search cycle');
+    await act(async () => sheet.props.onClosed([]));
+
+    await waitFor(() => expect(store.getState().workspaceReducer.selectedCycle).toEqual([]));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(listRequests()[1]).toBe('/workspaces/3/objectives?cycleIds=');
+    expect(chipText('cycle-chip')).toBe('Cycles: No cycles');
+    await waitFor(() => expect(screen.getByTestId('objectives-empty-state')).toBeTruthy());
+  });
+
+  test('no picker opens while its choices are empty', async () => {
+    renderSignedIn({ ...setUp, teamsAndUsers: [], cycles: [], selectedTeam: null });
+    fireEvent.press(screen.getByTestId('team-chip'));
+    fireEvent.press(screen.getByTestId('cycle-chip'));
+    await act(async () => undefined);
+    expect(screen.UNSAFE_queryByType(PickerSheet)).toBeNull();
+  });
+});
+
+describe('the list', () => {
+  test('an edited objective gets a new card; the other cards keep theirs', async () => {
+    serveList([designGoal, salesGoal, boGoal]);
+    const { store } = renderSignedIn(setUp);
+    await screen.findByTestId('objective-card-9');
+    const before = screen.UNSAFE_getAllByType(ObjectiveCard).map((card) => card.props.objective);
+
+    const edited = { ...salesGoal, progress: 0.9 };
+    act(() => {
+      store.dispatch(updateTeamObjectives([edited]));
+    });
+    const after = screen.UNSAFE_getAllByType(ObjectiveCard).map((card) => card.props.objective);
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]).toMatchObject({ id: 6, progress: 0.9, team: sales });
+    expect(screen.getByText('90%')).toBeTruthy();
+  });
+
+  test('an objective of an archived team names that team', async () => {
+    const old = team(4, 'Old team', { archived: true });
+    serveList([objective(12, { teamId: 4 })]);
+    renderSignedIn({ ...setUp, archivedTeams: [old], selectedTeam: [old] });
+    const card = await screen.findByTestId('objective-card-12');
+    expect(within(card).getByText('Old team')).toBeTruthy();
+  });
+});
+
+describe('the "add" button', () => {
+  test.each([
+    ['succeeds', ok([designGoal])],
+    ['fails', { status: 500, body: { message: 'Internal Server Error' } }],
+  ])('is disabled while the list loads and enabled when the fetch %s', async (_name, reply) => {
+    const answer = deferred();
+    server.handle(
+      routes({
+        'GET /workspaces/3/objectives?cycleIds=7': async () => {
+          await answer.promise;
+          return reply;
+        },
+      }),
+    );
+    renderSignedIn(setUp);
+    const button = await screen.findByTestId('add-objective-button');
+    expect(button).toBeDisabled();
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(screen.getByTestId('add-objective-button')).toBeEnabled());
+
+    fireEvent.press(screen.getByTestId('add-objective-button'));
+    const probe = await screen.findByTestId('modal-probe');
+    expect(JSON.parse(probe.props.children)).toEqual({ type: 'OBJECTIVE_ADD' });
+  });
+});

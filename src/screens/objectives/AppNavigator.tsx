@@ -1,0 +1,41 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useWindowDimensions } from 'react-native';
+import { defaultHeaderOptions } from '../../kit/headerOptions';
+import { BackButton } from './BackButton';
+import { HomeTabs } from './HomeTabs';
+import { modalCardOptions } from './modalCardOptions';
+import { ObjectiveDetailsScreen } from './ObjectiveDetailsScreen';
+import { ObjectiveListByUserStackScreen } from './ObjectiveListByUserStackScreen';
+import type { AppStackParamList } from './routes';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+/**
+ * The signed-in flow: the tabs at the bottom, and above them the screens that hide the tab bar
+ * (an objective's details, one user's objectives).
+ */
+export function AppNavigator() {
+  const { height } = useWindowDimensions();
+  return (
+    <Stack.Navigator initialRouteName="Home">
+      <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Objective"
+        component={ObjectiveDetailsScreen}
+        options={({ navigation }) => ({
+          ...defaultHeaderOptions,
+          title: 'Objective Details',
+          headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+        })}
+      />
+      <Stack.Screen
+        name="ObjectiveListByUser"
+        component={ObjectiveListByUserStackScreen}
+        // The whole stack arrives and leaves as one modal card.
+        options={{ ...modalCardOptions(height), headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,46 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { colors } from '../../kit/colors';
+import { UbuntuRegular } from '../../kit/fonts';
+import { PeopleStack } from '../people/PeopleStack';
+import { SettingsStack } from '../settings/SettingsStack';
+import { ObjectivesStack } from './ObjectivesStack';
+import type { HomeTabsParamList } from './routes';
+import { ObjectivesTabIcon, PeopleTabIcon, SettingsTabIcon, type TabIconProps } from './TabIcons';
+
+const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+
+const TAB_ICONS: Record<keyof HomeTabsParamList, ComponentType<TabIconProps>> = {
+  Objectives: ObjectivesTabIcon,
+  People: PeopleTabIcon,
+  Settings: SettingsTabIcon,
+};
+
+function screenOptions({
+  route,
+}: {
+  route: { name: keyof HomeTabsParamList };
+}): BottomTabNavigationOptions {
+  const Icon = TAB_ICONS[route.name];
+  return {
+    headerShown: false,
+    tabBarLabelStyle: { fontFamily: UbuntuRegular },
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.faintGrey,
+    tabBarIcon: ({ focused }) => <Icon focused={focused} />,
+  };
+}
+
+/** The bar of three tabs; each tab keeps its own stack while another is shown. */
+export function HomeTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Objectives" screenOptions={screenOptions}>
+      <Tabs.Screen name="Objectives" component={ObjectivesStack} />
+      <Tabs.Screen name="People" component={PeopleStack} />
+      <Tabs.Screen name="Settings" component={SettingsStack} />
+    </Tabs.Navigator>
+  );
+}

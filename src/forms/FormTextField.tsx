@@ -1,0 +1,94 @@
+import { memo, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { FieldHint } from '../data/vocabularies';
+import { font } from '../kit/font';
+import { FormSectionLabel } from './FormSectionLabel';
+
+export interface FormTextFieldProps {
+  title?: string;
+  hint?: FieldHint;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  precedingView?: ReactNode;
+  followingView?: ReactNode;
+  /** What a screen reader says for the input; the title when not given. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A titled text field in a white bordered box. */
+export const FormTextField = memo(function FormTextField({
+  title,
+  hint,
+  value = '',
+  onChangeText,
+  placeholder,
+  multiline = false,
+  keyboardType = 'default',
+  returnKeyType = 'default',
+  precedingView,
+  followingView,
+  accessibilityLabel,
+  style,
+  testID,
+}: FormTextFieldProps) {
+  return (
+    <View style={style}>
+      <FormSectionLabel title={title} hint={hint} />
+      <View style={styles.box}>
+        {precedingView}
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#c7c7cd"
+          multiline={multiline}
+          scrollEnabled={false}
+          keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          // Multi-line fields would take "done" as a new line otherwise.
+          submitBehavior={multiline && returnKeyType !== 'default' ? 'blurAndSubmit' : undefined}
+          keyboardAppearance="light"
+          accessibilityLabel={accessibilityLabel ?? title ?? placeholder}
+          testID={testID}
+        />
+        {followingView}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e5e6eb',
+    borderRadius: 8,
+  },
+  input: {
+    ...font(15, 20),
+    color: '#3d4465',
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    paddingTop: 13,
+    paddingBottom: 13,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,139 @@
+import {
+  recordAlerts,
+  renderModalForm,
+  typeInto,
+  type RaisedAlert,
+} from './testing/renderModalForm';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { TestServer } from '../testing/httpServer';
+import { CLOSE_REPEAT_INTERVAL_MS } from './FormFrame';
+import { formState, keyResult, startFormServer } from './testing/formFixtures';
+
+let server: TestServer;
+let alerts: RaisedAlert[];
+
+beforeAll(async () => {
+  server = await startFormServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.clear();
+  alerts = recordAlerts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const DISCARD_TITLE = 'Changes will not be saved';
+
+async function openKeyResultEdit(objectives = {}) {
+  const view = renderModalForm(
+    { type: 'KEY_RESULT_EDIT', value: { objectiveId: 'o-1', keyResult: keyResult('k-1') } },
+    formState({ objectives }),
+  );
+  await screen.findByText('Edit Key Result');
+  return view;
+}
+
+const closeButton = () => screen.getByRole('button', { name: 'Close' });
+const discardAlerts = () => alerts.filter((alert) => alert.title === DISCARD_TITLE);
+
+describe('the modal host', () => {
+  it('shows "No match" and no form for a kind it does not know', async () => {
+    renderModalForm({ type: 'KEY_RESULT_REMOVE' }, formState());
+    expect(await screen.findByText('No match')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it('closes an unchanged form at once, without asking, and dispatches its close action', async () => {
+    // A request still marked in flight shows that the close action reset the flags.
+    const view = await openKeyResultEdit({ hasPendingEditKeyResultRequest: true });
+    fireEvent.press(closeButton());
+    await waitFor(() => expect(view.isModalOpen()).toBe(false));
+    expect(alerts).toHaveLength(0);
+    expect(view.store.getState().objectiveReducer.hasPendingEditKeyResultRequest).toBe(false);
+  });
+});
+
+describe('the discard guard', () => {
+  it('asks before changes are lost: "Cancel" keeps them, "Discard" closes', async () => {
+    const view = await openKeyResultEdit();
+    await typeInto('Current, key result 1', '45');
+
+    fireEvent.press(closeButton());
+    expect(discardAlerts()).toHaveLength(1);
+    const [asked] = discardAlerts();
+    expect(asked.message).toBe('Are you sure you want to discard your changes?');
+    expect(asked.buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Discard', 'destructive'],
+    ]);
+
+    asked.press('Cancel');
+    expect(view.isModalOpen()).toBe(true);
+    expect(screen.getByLabelText('Current, key result 1').props.value).toBe('45');
+
+    // The system back action is held back the same way.
+    view.goBack();
+    expect(discardAlerts()).toHaveLength(2);
+    discardAlerts()[1].press('Discard');
+    await waitFor(() => expect(view.isModalOpen()).toBe(false));
+    expect(changeRequestsSent()).toBe(0);
+  });
+
+  it('no longer asks once a field is typed back to its opening value', async () => {
+    const view = await openKeyResultEdit();
+    await typeInto('Current, key result 1', '45');
+    await typeInto('Current, key result 1', '20');
+    fireEvent.press(closeButton());
+    await waitFor(() => expect(view.isModalOpen()).toBe(false));
+    expect(discardAlerts()).toHaveLength(0);
+  });
+
+  it('takes one close press per 2000 ms: a second press right after asks nothing more', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await openKeyResultEdit();
+    await typeInto('Current, key result 1', '45');
+
+    fireEvent.press(closeButton());
+    now.mockReturnValue(1_000_000 + CLOSE_REPEAT_INTERVAL_MS - 1);
+    fireEvent.press(closeButton());
+    expect(discardAlerts()).toHaveLength(1);
+
+    // Ignored presses are not replayed later; a new press after the interval acts again.
+    now.mockReturnValue(1_000_000 + CLOSE_REPEAT_INTERVAL_MS);
+    expect(discardAlerts()).toHaveLength(1);
+    fireEvent.press(closeButton());
+    expect(discardAlerts()).toHaveLength(2);
+  });
+
+  it('never asks after a successful save', async () => {
+    const view = await openKeyResultEdit();
+    await typeInto('Current, key result 1', '45');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(view.isModalOpen()).toBe(false));
+    expect(discardAlerts()).toHaveLength(0);
+    expect(view.store.getState().objectiveReducer.shouldDismissEditKeyResultScreen).toBe(false);
+  });
+
+  it('after a failed save keeps the values, shows the service message and asks again', async () => {
+    server.handle((request) =>
+      request.method === 'PUT'
+        ? { status: 400, body: { message: 'Current must be a number' } }
+        : { status: 200, body: { data: [] } },
+    );
+    const view = await openKeyResultEdit();
+    await typeInto('Current, key result 1', '45');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(alerts.map((alert) => alert.title)).toContain('Current must be a number'),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled());
+    expect(screen.getByLabelText('Current, key result 1').props.value).toBe('45');
+    fireEvent.press(closeButton());
+    expect(discardAlerts()).toHaveLength(1);
+    expect(view.isModalOpen()).toBe(true);
+  });
+});
+
+function changeRequestsSent(): number {
+  return server.requests.filter((request) => request.method !== 'GET').length;
+}

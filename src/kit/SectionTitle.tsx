@@ -1,0 +1,17 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+import { colors } from './colors';
+import { font } from './font';
+
+/** The title style of cards, key results and sections; takes the free width of its line. */
+export function SectionTitle({ style, ...rest }: TextProps) {
+  return <Text style={[styles.title, style]} {...rest} />;
+}
+
+export const sectionTitleStyle = {
+  ...font(17, 22, 500),
+  color: colors.primaryText,
+};
+
+const styles = StyleSheet.create({
+  title: { ...sectionTitleStyle, flex: 1 },
+});

@@ -1,60 +1,57 @@
 import { getUsers } from '../data/users/actions';
-import type { Session } from '../data/types';
+import type { AppDispatch, Id, RootState } from '../data/types';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert';
-import { api, setApiToken } from './api';
+import { api } from './api';
 import { shownMessages } from './failureAlertMiddleware';
+import { loginWithSlack } from './session/actions';
 import { initialAuthState } from './session/reducer';
 import { createAppStore } from './store';
-import { configureClient } from './testing/configureClient';
+import { authorizationCode } from './testing/devIdp';
 import { eventually, settle } from './testing/eventually';
-import { startTinyServer, type Reply, type TinyServer } from './testing/tinyServer';
+import {
+  clearFaults,
+  planFault,
+  startServiceForApp,
+  type LocalService,
+  type PlannedFault,
+} from './testing/localService';
+import { logRequests, pathOf, type SentRequest } from './testing/requestLog';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memorySecureStorage'));
+jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
+jest.setTimeout(30_000);
+
+/** How the service answers the users request of a test. */
+type Reply = Omit<PlannedFault, 'path' | 'method' | 'count'>;
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
-const session: Session = { accessToken: 'expired-access', refreshToken: 'refresh-1' };
+let service: LocalService;
+let log: { sent: SentRequest[]; stop(): void };
+let workspaceId: Id;
 
-let server: TinyServer;
-
-/**
- * The service for these tests: the next users request answers as the test says, later ones
- * (the users fetch of a set-up after a refresh) succeed.
- */
-function answerUsers(reply: Reply) {
-  let failuresLeft = 1;
-  server.answer((request) => {
-    if (request.url.startsWith('/workspaces/w1/users')) {
-      if (failuresLeft-- > 0) return reply;
-      return { status: 200, body: { data: [] } };
-    }
-    if (request.url.startsWith('/auth/token')) {
-      return { status: 200, body: { data: { accessToken: 'fresh', refreshToken: 'refresh-2' } } };
-    }
-    if (request.url.startsWith('/workspaces?preferredAlias=')) {
-      const workspace = { id: 'w1', alias: 'acme' };
-      return {
-        status: 200,
-        body: {
-          data: {
-            workspaces: [workspace],
-            preferredWorkspace: { id: 'w1', me: { id: 'u1' }, teams: [], users: [], cycles: [] },
-          },
-        },
-      };
-    }
-    return { status: 404, body: {} };
-  });
+function newStore(preloaded?: Partial<RootState>) {
+  const store = createAppStore(preloaded);
+  return { ...store, dispatch: store.dispatch as AppDispatch };
 }
+type Store = ReturnType<typeof newStore>;
 
-function signedInStore() {
-  return createAppStore({
-    authReducer: { ...initialAuthState, user: session, currentRoute: 'App' },
+/** A store holding a fresh session of Dana's, as after sign-in (refresh tokens are single-use). */
+async function signedInStore(): Promise<Store> {
+  const signIn = newStore();
+  const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
+  await signIn.dispatch(loginWithSlack({ ...grant, redirectUri: 'team.kelo.app://oauth' }));
+  await eventually(() => {
+    const { workspaceReducer, usersReducer } = signIn.getState();
+    expect(workspaceReducer.selectedWorkspace).not.toBeNull();
+    expect(usersReducer.fetchingUsers).toBe(false);
   });
+  workspaceId = signIn.getState().workspaceReducer.selectedWorkspace?.id ?? 0;
+  alertMock.mockClear();
+  log.sent.length = 0;
+  const session = signIn.getState().authReducer.user;
+  return newStore({ authReducer: { ...initialAuthState, user: session, currentRoute: 'App' } });
 }
 
 function alertTitles(): string[] {
@@ -67,26 +64,29 @@ function pressOk(callIndex: number) {
   buttons[0].onPress?.();
 }
 
-/** Runs the users fetch and waits until its failure has reached the reducers. */
-async function failUsersFetch(store: ReturnType<typeof createAppStore>, reply: Reply) {
-  answerUsers(reply);
-  await store.dispatch(getUsers('w1') as never);
+/** Runs the users fetch with the service answering as given; resolves once the failure is in. */
+async function failUsersFetch(store: Store, reply: Reply) {
+  await planFault(service, { method: 'GET', path: `/workspaces/${workspaceId}/users`, ...reply });
+  await store.dispatch(getUsers(workspaceId));
 }
 
 beforeAll(async () => {
-  server = await startTinyServer(() => ({ status: 404, body: {} }));
-  configureClient(server.url);
-  setApiToken(session.accessToken);
+  service = await startServiceForApp();
+  log = logRequests();
+  await signedInStore();
+  log.stop();
 });
 
-afterAll(() => server.close());
+afterAll(() => service.stop());
 
-beforeEach(() => {
+beforeEach(async () => {
+  await clearFaults(service);
   alertMock.mockClear();
-  server.requests.length = 0;
   shownMessages.length = 0;
-  setApiToken(session.accessToken);
+  log = logRequests();
 });
+
+afterEach(() => log.stop());
 
 describe('the message of a failure', () => {
   test.each<[string, Reply, string[]]>([
@@ -122,9 +122,9 @@ describe('the message of a failure', () => {
       ['top'],
     ],
     ['a body with neither shape', { status: 400, body: { detail: 'x' } }, []],
-    ['an empty body', { status: 409 }, []],
+    ['an empty body', { status: 409, body: '' }, []],
   ])('%s', async (_name, reply, expected) => {
-    const store = createAppStore();
+    const store = newStore();
     await failUsersFetch(store, reply);
     expect(alertTitles()).toEqual(expected);
     for (const call of alertMock.mock.calls) expect(call[1]).toBe('');
@@ -132,14 +132,14 @@ describe('the message of a failure', () => {
   });
 
   test('no answer at all: the HTTP client own text, and the failure reaches its reducer', async () => {
-    const store = createAppStore();
-    await failUsersFetch(store, 'hang-up');
+    const store = newStore();
+    await failUsersFetch(store, { hangUp: true });
     expect(alertTitles()).toEqual(['socket hang up']);
     expect(store.getState().usersReducer.fetchingUsers).toBe(false);
   });
 
   test('an empty failure record (an account without workspace) shows nothing', () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch({ type: 'LOGIN_FAILURE', value: {} });
     store.dispatch({ type: 'LOGIN_FAILURE' });
     expect(alertMock).not.toHaveBeenCalled();
@@ -148,7 +148,7 @@ describe('the message of a failure', () => {
 
 describe('one alert per message', () => {
   test('the same message twice before "OK" shows once; after "OK" it shows again', async () => {
-    const store = createAppStore();
+    const store = newStore();
     await failUsersFetch(store, { status: 404, body: {} });
     await failUsersFetch(store, { status: 404, body: {} });
     expect(alertTitles()).toEqual(['Could not fetch resources']);
@@ -159,7 +159,7 @@ describe('one alert per message', () => {
   });
 
   test('"OK" on any alert empties the list for every message', async () => {
-    const store = createAppStore();
+    const store = newStore();
     await failUsersFetch(store, { status: 500, body: {} });
     await failUsersFetch(store, { status: 404, body: {} });
     expect(alertTitles()).toEqual(['Internal Server Error', 'Could not fetch resources']);
@@ -174,28 +174,32 @@ describe('one alert per message', () => {
 
 describe('status 401', () => {
   test('with a session: refreshes with its refresh token and shows the body message', async () => {
-    const store = signedInStore();
+    const store = await signedInStore();
+    const session = store.getState().authReducer.user;
     await failUsersFetch(store, { status: 401, body: { error: { message: 'Token expired' } } });
     expect(alertTitles()).toEqual(['Token expired']);
-    await eventually(() => expect(store.getState().authReducer.user?.accessToken).toBe('fresh'));
-    const tokenRequests = server.requests.filter((r) => r.url.startsWith('/auth/token'));
-    expect(tokenRequests.map((r) => r.url)).toEqual([
-      '/auth/token?refresh_token=refresh-1&grant_type=refresh_token',
+    await eventually(() =>
+      expect(store.getState().authReducer.user?.accessToken).not.toBe(session?.accessToken),
+    );
+    const tokenRequests = log.sent.filter((r) => pathOf(r.url) === '/auth/token');
+    expect(tokenRequests.map((r) => new URL(r.url).search)).toEqual([
+      `?refresh_token=${session?.refreshToken}&grant_type=refresh_token`,
     ]);
+    await eventually(() => expect(store.getState().usersReducer.users.length).toBeGreaterThan(0));
   });
 
   test('without a session (a failed sign-in): no refresh', async () => {
-    const store = createAppStore();
+    const store = newStore();
     await failUsersFetch(store, { status: 401, body: { message: 'Bad grant' } });
     await settle();
     expect(alertTitles()).toEqual(['Bad grant']);
-    expect(server.requests.some((r) => r.url.startsWith('/auth/token'))).toBe(false);
+    expect(log.sent.some((r) => pathOf(r.url) === '/auth/token')).toBe(false);
   });
 });
 
 describe('status 426', () => {
   test('no alert, the upgrade route, and the failure still reaches its reducer', async () => {
-    const store = signedInStore();
+    const store = await signedInStore();
     await failUsersFetch(store, { status: 426, body: { message: 'Please upgrade' } });
     expect(alertMock).not.toHaveBeenCalled();
     expect(store.getState().authReducer.currentRoute).toBe('AppUpgradeRequired');
@@ -205,7 +209,8 @@ describe('status 426', () => {
 
 describe('order: the middleware acts before the reducers see the failure', () => {
   test('the alert is raised and the refresh started while the request still counts as running', async () => {
-    const store = signedInStore();
+    const store = await signedInStore();
+    const session = store.getState().authReducer.user;
     const seenAtAlert: { fetching: boolean; authorization: unknown }[] = [];
     alertMock.mockImplementationOnce(() => {
       seenAtAlert.push({
@@ -219,11 +224,14 @@ describe('order: the middleware acts before the reducers see the failure', () =>
       { fetching: true, authorization: expect.stringMatching(/^Basic /) },
     ]);
     expect(store.getState().usersReducer.fetchingUsers).toBe(false);
-    await eventually(() => expect(store.getState().authReducer.user?.accessToken).toBe('fresh'));
+    await eventually(() =>
+      expect(store.getState().authReducer.user?.accessToken).not.toBe(session?.accessToken),
+    );
+    await eventually(() => expect(store.getState().usersReducer.users.length).toBeGreaterThan(0));
   });
 
   test('the route changes to the upgrade flow before the failure clears its progress flag', async () => {
-    const store = signedInStore();
+    const store = await signedInStore();
     const seen: [string, boolean][] = [];
     store.subscribe(() => {
       const state = store.getState();

@@ -1,4 +1,5 @@
 import type { Action, AuthState, Session } from '../../data/types';
+import { setRoute } from './actions';
 import { authReducer, initialAuthState } from './reducer';
 
 function deepFreeze<T>(value: T): T {
@@ -90,6 +91,12 @@ const cases: [string, AuthState, Action, AuthState][] = [
 describe('authReducer', () => {
   test.each(cases)('%s', (_name, before, action, expected) => {
     expect(authReducer(deepFreeze(before), deepFreeze(action))).toEqual(expected);
+  });
+
+  test('setRoute without params stores an empty record', () => {
+    const state = authReducer(deepFreeze({ ...signedIn }), setRoute('Auth'));
+    expect(state.currentRoute).toBe('Auth');
+    expect(state.currentParams).toEqual({});
   });
 
   test('starts at the launch route', () => {

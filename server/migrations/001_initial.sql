@@ -1,12 +1,14 @@
+-- AUTOINCREMENT everywhere: an id is never handed out again after a delete, so a client
+-- holding a stale id can never reach a newer record.
 -- Identities that sign in; one account may be a member of several workspaces.
 CREATE TABLE accounts (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   full_name TEXT
 );
 
 CREATE TABLE workspaces (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   alias TEXT NOT NULL UNIQUE,
   name TEXT NOT NULL,
   logo TEXT
@@ -14,7 +16,7 @@ CREATE TABLE workspaces (
 
 -- A member of one workspace.
 CREATE TABLE users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   workspace_id INTEGER NOT NULL REFERENCES workspaces (id) ON DELETE CASCADE,
   account_id INTEGER REFERENCES accounts (id) ON DELETE SET NULL,
   full_name TEXT,
@@ -33,7 +35,7 @@ CREATE INDEX users_by_workspace ON users (workspace_id);
 CREATE INDEX users_by_account ON users (account_id);
 
 CREATE TABLE teams (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   workspace_id INTEGER NOT NULL REFERENCES workspaces (id) ON DELETE CASCADE,
   name TEXT NOT NULL CHECK (name <> ''),
   icon TEXT NOT NULL DEFAULT '',
@@ -49,7 +51,7 @@ CREATE TABLE team_members (
 CREATE INDEX team_members_by_user ON team_members (user_id);
 
 CREATE TABLE cycles (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   workspace_id INTEGER NOT NULL REFERENCES workspaces (id) ON DELETE CASCADE,
   name TEXT NOT NULL,
   start_date TEXT NOT NULL,
@@ -60,7 +62,7 @@ CREATE TABLE cycles (
 CREATE INDEX cycles_by_workspace ON cycles (workspace_id);
 
 CREATE TABLE objectives (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   workspace_id INTEGER NOT NULL REFERENCES workspaces (id) ON DELETE CASCADE,
   cycle_id INTEGER NOT NULL REFERENCES cycles (id),
   title TEXT NOT NULL,
@@ -86,7 +88,7 @@ CREATE TABLE objective_contributors (
 );
 
 CREATE TABLE key_results (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   objective_id INTEGER NOT NULL REFERENCES objectives (id) ON DELETE CASCADE,
   position INTEGER NOT NULL,
   text TEXT NOT NULL,

@@ -412,6 +412,15 @@ describe('editing an objective', () => {
     expect(snapshot(service.db)).toBe(before);
   });
 
+  it("answers a change that takes the objective out of the editor's sight", async () => {
+    const answer = await dana.put(path('Sharpen my design craft'), { contributorIds: [] });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data[0]).toEqual(
+      expect.objectContaining({ contributorIds: [], permissions: { edit: false } }),
+    );
+    expect((await dana.get(path('Sharpen my design craft'))).status).toBe(404);
+  });
+
   it('keeps an archived team or inactive user that already owns the objective', async () => {
     for (const title of ['Test pricing experiments', 'Hand over the design system']) {
       const form = await asForm(alex, title);
@@ -539,6 +548,16 @@ describe('key results', () => {
     expect(answer.body.data[0].results.some((kr: Loose) => kr.id === krId)).toBe(false);
     expect((await dana.delete(url)).status).toBe(404);
     await expectProgressConsistent(alex);
+  });
+
+  it('never hand out the id of a deleted key result again', async () => {
+    const url = results('Launch in-app OKR check-ins');
+    const first = (await dana.post(url, keyResult())).body.data[0];
+    const added = first.results[first.results.length - 1].id;
+    expect((await dana.delete(`${url}/${added}`)).status).toBe(200);
+    const second = (await dana.post(url, keyResult())).body.data[0];
+    expect(second.results[second.results.length - 1].id).toBeGreaterThan(added);
+    expect((await dana.put(`${url}/${added}`, { current: 1 })).status).toBe(404);
   });
 
   it.each([

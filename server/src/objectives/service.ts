@@ -218,9 +218,10 @@ export class ObjectiveService {
     return parent ? [objective, parent] : [objective];
   }
 
+  /** The objective just written, also when the change took it out of the caller's sight. */
   private present(viewer: Viewer, objectiveId: number): Objective {
-    const objective = this.objectives.one(viewer, objectiveId);
-    // The caller could edit it a moment ago in this same transaction, so it is visible.
+    const row = this.objectives.row(viewer.workspaceId, objectiveId);
+    const [objective] = row ? this.objectives.present(viewer, [row], true) : [];
     if (!objective) throw new Error(`objective ${objectiveId} vanished inside its transaction`);
     return objective;
   }

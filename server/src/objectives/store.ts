@@ -87,8 +87,11 @@ export class ObjectiveStore {
     return row ? this.present(viewer, [row])[0] : undefined;
   }
 
-  /** Records of the rows the viewer may see, in the given order. */
-  present(viewer: Viewer, rows: readonly ObjectiveRow[]): Objective[] {
+  /**
+   * Records of the rows the viewer may see, in the given order. `includeHidden` answers a row
+   * the viewer has just changed out of their own sight.
+   */
+  present(viewer: Viewer, rows: readonly ObjectiveRow[], includeHidden = false): Objective[] {
     if (rows.length === 0) return [];
     const ids = JSON.stringify(rows.map((row) => row.id));
     const contributors = new Map<number, number[]>();
@@ -116,7 +119,7 @@ export class ObjectiveStore {
     const out: Objective[] = [];
     for (const row of rows) {
       const contributorIds = contributors.get(row.id) ?? [];
-      if (!canView(viewer, row, contributorIds)) continue;
+      if (!includeHidden && !canView(viewer, row, contributorIds)) continue;
       out.push({
         id: row.id,
         title: row.title,

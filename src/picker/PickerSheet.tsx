@@ -1,0 +1,286 @@
+import BottomSheet, {
+  BottomSheetFlatList,
+  BottomSheetFooter,
+  BottomSheetTextInput,
+  type BottomSheetFlatListMethods,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import {
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { searchInArrOfObj } from '../data/lists';
+import type { Owner, PickerItem } from '../data/types';
+import { colors } from '../kit/colors';
+import { UbuntuRegular } from '../kit/fonts';
+import { setStatusBarColor } from '../kit/setStatusBarColor';
+import { LabelRow } from './LabelRow';
+import { PickerBackdrop } from './PickerBackdrop';
+import { PICKER_FOOTER_HEIGHT, PickerFooter } from './PickerFooter';
+import { SearchBar, type SearchBarProps } from './SearchBar';
+import { entryIdentity, isInSelection, isSingleSelected, toggle, toggledThing } from './selection';
+import type { PickerEntry, PickerSheetProps } from './types';
+import { UserRow } from './UserRow';
+
+/** The portal host at the root of the interface, above every screen and tab bar. */
+const PORTAL_HOST = 'root';
+// Index 0 of the library's points is half height, 1 nearly full; closed is -1.
+const SNAP_POINTS = ['50%', '95%'];
+const HALF = 0;
+const FULL = 1;
+const CLOSED = -1;
+const NO_ITEMS: readonly unknown[] = [];
+const LIST_END_SPACE = 50;
+
+type Wanted = 0 | 1;
+
+// The sheet's own text field keeps the keyboard and the sheet in step. It is a React Native
+// TextInput underneath; only its declared ref type comes from the gesture library.
+const SheetTextInput = BottomSheetTextInput as unknown as NonNullable<
+  SearchBarProps['TextInputComponent']
+>;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/**
+ * The bottom sheet through which every choice is made. It only reports: single choice through
+ * `onPressOnItem`, and every closing, whatever caused it, through `onClosed` with the selection.
+ */
+export function PickerSheet({
+  data,
+  renderType = 'default',
+  renderItem,
+  selectionType = 'default',
+  selectedItem,
+  selectedItems = NO_ITEMS,
+  onPressOnItem,
+  onClosed,
+  onSelectionClear,
+  isHeaderVisible = false,
+  isFooterVisible = false,
+  searchPlaceholder = 'Search',
+  showFlatListItemSeparator = false,
+  ref,
+}: PickerSheetProps) {
+  const [search, setSearch] = useState('');
+  const [wanted, setWanted] = useState<Wanted>(0);
+  // The library sheet is mounted at the first opening, so that it lays itself out already
+  // knowing where to go; a sheet that is never opened costs nothing.
+  const [hasOpened, setHasOpened] = useState(false);
+  const [selection, setSelection] = useState<unknown[]>(() => [...selectedItems]);
+  const animatedIndex = useSharedValue(CLOSED);
+  const sheetRef = useRef<BottomSheet>(null);
+  const listRef = useRef<BottomSheetFlatListMethods>(null);
+  const isOpenRef = useRef(false);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  // Callbacks below read the latest values through a ref, so rows keep stable handlers.
+  const latest = useRef({ selection, onClosed, onPressOnItem, selectionType, renderType });
+  useLayoutEffect(() => {
+    latest.current = { selection, onClosed, onPressOnItem, selectionType, renderType };
+  });
+
+  // The selection starts again from `selectedItems` whenever their number changes.
+  const [startCount, setStartCount] = useState(selectedItems.length);
+  if (selectedItems.length !== startCount) {
+    setStartCount(selectedItems.length);
+    setSelection([...selectedItems]);
+  }
+
+  const closeSequence = useCallback(() => {
+    if (!isOpenRef.current) return;
+    isOpenRef.current = false;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    setSearch('');
+    sheetRef.current?.close();
+    setWanted(0);
+    Keyboard.dismiss();
+    setStatusBarColor('white');
+    latest.current.onClosed?.(latest.current.selection);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        setStatusBarColor('transparent');
+        isOpenRef.current = true;
+        setHasOpened(true);
+        setWanted(1);
+      },
+      close: closeSequence,
+    }),
+    [closeSequence],
+  );
+
+  const handleSheetChange = useCallback(
+    (index: number) => {
+      if (index === CLOSED) {
+        setStatusBarColor('white');
+        closeSequence();
+      }
+    },
+    [closeSequence],
+  );
+
+  const requestClose = useCallback(() => setWanted(0), []);
+  const growForSearch = useCallback(() => sheetRef.current?.snapToIndex(FULL), []);
+  const clearSearch = useCallback(() => setSearch(''), []);
+
+  const clearSelection = useCallback(() => {
+    latest.current.selection = [];
+    setSelection([]);
+    onSelectionClear?.();
+  }, [onSelectionClear]);
+
+  const pressEntry = useCallback((entry: PickerEntry) => {
+    const now = latest.current;
+    if (now.selectionType === 'multiple') {
+      const next = toggle(now.selection, toggledThing(entry, now.renderType));
+      now.selection = next;
+      setSelection(next);
+    } else {
+      now.onPressOnItem?.(entry);
+    }
+  }, []);
+
+  const shown = useMemo(
+    () => (isHeaderVisible ? searchInArrOfObj(data, search) : data),
+    [data, search, isHeaderVisible],
+  );
+
+  const isMultiple = selectionType === 'multiple';
+  const choiceRole = isMultiple ? 'checkbox' : 'radio';
+  const isSelected = useCallback(
+    (entry: PickerEntry) =>
+      isMultiple ? isInSelection(entry, selection) : isSingleSelected(entry, selectedItem),
+    [isMultiple, selection, selectedItem],
+  );
+
+  const renderRow = useCallback<ListRenderItem<PickerEntry>>(
+    ({ item }) => {
+      if (renderType === 'custom') return renderItem ? renderItem({ item }) : null;
+      if (renderType === 'user') {
+        return (
+          <UserRow
+            user={item as Owner}
+            onPress={pressEntry}
+            isSelectedUser={isSelected(item)}
+            showItemSeparator={false}
+            numberOfLines={1}
+            choiceRole={choiceRole}
+          />
+        );
+      }
+      return (
+        <LabelRow
+          item={item as PickerItem}
+          isSelected={isSelected(item)}
+          onPress={pressEntry}
+          choiceRole={choiceRole}
+        />
+      );
+    },
+    [renderType, renderItem, pressEntry, isSelected, choiceRole],
+  );
+
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <PickerFooter
+          count={selection.length}
+          onClear={clearSelection}
+          onApply={requestClose}
+          bottomInset={bottomInset}
+        />
+      </BottomSheetFooter>
+    ),
+    [selection.length, clearSelection, requestClose, bottomInset],
+  );
+
+  const contentStyle = useMemo(
+    () => ({
+      paddingBottom:
+        LIST_END_SPACE + (isFooterVisible ? PICKER_FOOTER_HEIGHT + bottomInset : bottomInset),
+    }),
+    [isFooterVisible, bottomInset],
+  );
+
+  if (!hasOpened) return null;
+
+  return (
+    <Portal hostName={PORTAL_HOST}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <PickerBackdrop
+          animatedIndex={animatedIndex}
+          isActive={wanted !== 0}
+          onPress={requestClose}
+        />
+        <BottomSheet
+          ref={sheetRef}
+          index={wanted === 0 ? CLOSED : HALF}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          animatedIndex={animatedIndex}
+          onChange={handleSheetChange}
+          footerComponent={isFooterVisible ? renderFooter : undefined}
+          keyboardBehavior="extend"
+          keyboardBlurBehavior="none"
+          android_keyboardInputMode="adjustResize"
+          backgroundStyle={styles.background}
+          handleIndicatorStyle={styles.handle}
+        >
+          {isHeaderVisible ? (
+            <SearchBar
+              value={search}
+              onChange={setSearch}
+              onSearchClear={clearSearch}
+              placeholder={searchPlaceholder}
+              onFocus={growForSearch}
+              customSearchInputStyle={styles.face}
+              customCancelTextStyle={styles.face}
+              TextInputComponent={SheetTextInput}
+            />
+          ) : null}
+          <BottomSheetFlatList<PickerEntry>
+            ref={listRef}
+            data={shown}
+            extraData={renderType === 'custom' ? renderItem : selection}
+            keyExtractor={entryIdentity}
+            renderItem={renderRow}
+            ItemSeparatorComponent={showFlatListItemSeparator ? Separator : undefined}
+            initialNumToRender={8}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            style={styles.list}
+            contentContainerStyle={contentStyle}
+            testID="picker-list"
+          />
+        </BottomSheet>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  handle: { backgroundColor: '#D8DBE3', width: 36 },
+  list: { backgroundColor: colors.white },
+  separator: { height: 1, backgroundColor: colors.separator },
+  face: { fontFamily: UbuntuRegular },
+});
+
+export default PickerSheet;

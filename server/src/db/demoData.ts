@@ -519,6 +519,7 @@ export const OBJECTIVES: SeedObjective[] = [
       ['Launch 3 new dashboard widgets', 0, 1, 3, 1, 'emma'],
       ['Cut report load time from 4.5 s to 1.5 s', 4.5, 3.2, 1.5, 1, 'liam'],
       ['Retire the legacy export', 0, 0, 1, 0.2, 'ethan'],
+      ['Get 80% of admins to open a report every month', 35, 48, 80, 1, 'ethan'],
     ],
   }),
   a({

@@ -1,0 +1,257 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FormProvider, useController, useFieldArray, useForm, useWatch } from 'react-hook-form';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { makeCycleItems } from '../data/cycles';
+import { makeContributors, makeParentObjectivesItems, makeStatusItems } from '../data/domain';
+import { sortItems } from '../data/lists';
+import {
+  addNewObjective,
+  dismissedAddNewObjective,
+  dismissedEditObjective,
+  editObjective,
+} from '../data/objectives/actions';
+import type { Id, Objective, RootState } from '../data/types';
+import { FIELD_HINTS } from '../data/vocabularies';
+import { getObjectivesByCycle } from '../data/workspace/actions';
+import { PickerSheet } from '../picker/PickerSheet';
+import { DeferredContent } from './DeferredContent';
+import { FormFrame } from './FormFrame';
+import { FormTextField } from './FormTextField';
+import { hasChanges } from './formValidation';
+import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+import { newKeyResultEntry } from './keyResultEntries';
+import { KeyResultsSection } from './KeyResultsSection';
+import {
+  AssignToField,
+  ContributorsField,
+  CycleField,
+  ParentField,
+  StatusField,
+  VisibilityField,
+} from './ObjectiveChoiceFields';
+import {
+  createModeValues,
+  editModeValues,
+  editObjectiveRequest,
+  objectiveFormResolver,
+  objectiveRequest,
+  sameId,
+  shouldDetachFromParent,
+  type ObjectiveFormValues,
+} from './objectiveFormValues';
+import { OkrTipsPanel } from './tips/OkrTipsPanel';
+import type { FormNavigation } from './types';
+import { useActiveUsers } from './useOwnerCandidates';
+import { sheetPropsFor, usePickerSheetHost } from './usePickerSheetHost';
+
+export interface ObjectiveFormProps {
+  navigation: FormNavigation;
+  /** The objective to edit, with its resolved owner in `team`; none creates a new one. */
+  objective?: Objective;
+}
+
+const selectWorkspace = (state: RootState) => state.workspaceReducer;
+const selectCreateFlags = (state: RootState) =>
+  state.objectiveReducer.hasPendingAddNewObjectiveRequest;
+const selectCreateClose = (state: RootState) =>
+  state.objectiveReducer.shouldDismissAddNewObjectiveScreen;
+const selectEditFlags = (state: RootState) => state.objectiveReducer.hasPendingEditObjectiveRequest;
+const selectEditClose = (state: RootState) =>
+  state.objectiveReducer.shouldDismissEditObjectiveScreen;
+
+function TitleField() {
+  const { field } = useController<ObjectiveFormValues, 'title'>({ name: 'title' });
+  return (
+    <FormTextField
+      style={styles.title}
+      title="Inspirational Objective"
+      hint={FIELD_HINTS.objectiveTitle}
+      value={field.value ?? ''}
+      onChangeText={field.onChange}
+      placeholder="Ex. Archive record revenue and profitability"
+      multiline
+      testID="field-title"
+    />
+  );
+}
+
+/** Creates an objective, or edits one with its key results. */
+export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
+  const isEdit = !!objective;
+  const dispatch = useAppDispatch();
+  const { selectedWorkspace, workspaces, me, cycles, teams, archivedTeams, objectivesByCycle } =
+    useAppSelector(selectWorkspace);
+  const { users, activeUsers } = useActiveUsers();
+  const isPending = useAppSelector(isEdit ? selectEditFlags : selectCreateFlags);
+  const shouldClose = useAppSelector(isEdit ? selectEditClose : selectCreateClose);
+
+  // Fixed when the form opens.
+  const [opening] = useState(() => ({
+    values: objective
+      ? editModeValues(objective, cycles, { teams, archivedTeams, users })
+      : createModeValues(me, cycles),
+    statusItems: makeStatusItems(),
+    cycleItems: makeCycleItems(cycles),
+  }));
+  const workspaceId: Id | undefined = useMemo(() => {
+    if (!objective) return selectedWorkspace?.id;
+    const own = workspaces.find((workspace) => sameId(workspace.id, objective.workspaceId));
+    return (own ?? selectedWorkspace)?.id;
+  }, [objective, workspaces, selectedWorkspace]);
+
+  const form = useForm<ObjectiveFormValues>({
+    defaultValues: opening.values,
+    mode: 'onChange',
+    resolver: objectiveFormResolver,
+  });
+  const { control, setValue, handleSubmit } = form;
+  const { isValid, isDirty, dirtyFields } = form.formState;
+  const { fields, append, remove } = useFieldArray<ObjectiveFormValues, 'results', 'rowKey'>({
+    control,
+    name: 'results',
+    keyName: 'rowKey',
+  });
+
+  // A change of cycle empties the parent and asks for the new cycle's objectives; when the
+  // form opens, the parent stays and the opening cycle's objectives are asked for.
+  const cycle = useWatch({ control, name: 'cycle' });
+  const shownCycleId = useRef<Id | undefined>(opening.values.cycle?.id);
+  const openingCycleId = opening.values.cycle?.id ?? objective?.cycleId;
+  useEffect(() => {
+    if (workspaceId !== undefined && openingCycleId !== undefined && openingCycleId !== null) {
+      void dispatch(getObjectivesByCycle(workspaceId, openingCycleId));
+    }
+    // Only when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    const id = cycle?.id;
+    if (id === undefined || sameId(id, shownCycleId.current)) return;
+    shownCycleId.current = id;
+    setValue('parentObjectiveId', null);
+    if (workspaceId !== undefined) void dispatch(getObjectivesByCycle(workspaceId, id));
+  }, [cycle, workspaceId, setValue, dispatch]);
+
+  const assignToCandidates = useMemo(
+    () => [...sortItems(teams.filter((team) => !team.archived)), ...activeUsers],
+    [teams, activeUsers],
+  );
+  const parentItems = useMemo(
+    () =>
+      makeParentObjectivesItems(
+        objective
+          ? objectivesByCycle.filter((one) => !sameId(one.id, objective.id))
+          : objectivesByCycle,
+      ),
+    [objectivesByCycle, objective],
+  );
+  const contributorIds = useWatch({ control, name: 'contributorIds' });
+  const chosenContributors = useMemo(
+    () => makeContributors(contributorIds, users),
+    [contributorIds, users],
+  );
+
+  const { request, setModalData, modalRef } = usePickerSheetHost();
+  const clearContributors = useCallback(
+    () =>
+      setValue('contributorIds', [], {
+        shouldValidate: true,
+        shouldDirty: true,
+        shouldTouch: true,
+      }),
+    [setValue],
+  );
+  const addNewKeyResult = useCallback(() => append(newKeyResultEntry(me?.id)), [append, me]);
+
+  const onSubmit = useMemo(
+    () =>
+      handleSubmit((values) => {
+        if (objective) {
+          const detach = shouldDetachFromParent(values, objective.cycleId);
+          void dispatch(editObjective(editObjectiveRequest(objective.id, values), detach));
+        } else {
+          void dispatch(addNewObjective(objectiveRequest(values)));
+        }
+      }),
+    [handleSubmit, dispatch, objective],
+  );
+  const onClosed = useCallback(() => {
+    dispatch(isEdit ? dismissedEditObjective() : dismissedAddNewObjective());
+  }, [dispatch, isEdit]);
+
+  // Create compares field by field; edit compares the values as a whole.
+  const isChanged = isEdit ? isDirty : hasChanges(dirtyFields);
+
+  return (
+    <KeyboardAvoidingContainer>
+      <FormProvider {...form}>
+        <FormFrame
+          navigation={navigation}
+          title={isEdit ? 'Edit Objective' : 'Create new Objective'}
+          actionLabel={isEdit ? 'Save' : 'Create'}
+          canSubmit={isValid && (!isEdit || isDirty)}
+          isPending={isPending}
+          shouldClose={shouldClose}
+          hasUnsavedChanges={isChanged}
+          onSubmit={onSubmit}
+          onClosed={onClosed}
+        >
+          <TitleField />
+          <AssignToField
+            candidates={assignToCandidates}
+            setModalData={setModalData}
+            modalRef={modalRef}
+          />
+          <StatusField
+            items={opening.statusItems}
+            setModalData={setModalData}
+            modalRef={modalRef}
+          />
+          <DeferredContent>
+            <KeyResultsSection
+              keyResultsArray={fields}
+              addNewKeyResult={addNewKeyResult}
+              removeKeyResult={remove}
+              setModalData={setModalData}
+              modalRef={modalRef}
+            />
+            <CycleField
+              cycles={cycles}
+              items={opening.cycleItems}
+              setModalData={setModalData}
+              modalRef={modalRef}
+            />
+            <ParentField
+              objectives={objectivesByCycle}
+              items={parentItems}
+              setModalData={setModalData}
+              modalRef={modalRef}
+            />
+            <VisibilityField />
+            <ContributorsField
+              candidates={activeUsers}
+              chosen={chosenContributors}
+              setModalData={setModalData}
+            />
+            <OkrTipsPanel style={styles.tips} />
+          </DeferredContent>
+          <View style={styles.end} />
+          {request ? (
+            <PickerSheet
+              ref={modalRef}
+              {...sheetPropsFor(request)}
+              onSelectionClear={clearContributors}
+            />
+          ) : null}
+        </FormFrame>
+      </FormProvider>
+    </KeyboardAvoidingContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 24, marginHorizontal: 16 },
+  tips: { marginTop: 32, marginHorizontal: 16 },
+  end: { height: 60 },
+});

@@ -39,5 +39,5 @@ module.exports = defineConfig([
     },
   },
   prettier,
-  { ignores: ['node_modules/*', 'dist/*', '.expo/*', '.data/*', 'e2e/screenshots/*'] },
+  { ignores: ['node_modules/*', 'dist/*', '.expo/*', '.data/*', 'e2e/screenshots/*', 'test-results/*', 'playwright-report/*'] },
 ]);

@@ -39,5 +39,15 @@ module.exports = defineConfig([
     },
   },
   prettier,
-  { ignores: ['node_modules/*', 'dist/*', '.expo/*', '.data/*', 'e2e/screenshots/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      '.expo/*',
+      '.data/*',
+      'e2e/screenshots/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
 ]);

@@ -550,6 +550,25 @@ describe('key results', () => {
     await expectProgressConsistent(alex);
   });
 
+  it('are capped at 50 per objective', async () => {
+    const rows = (n: number) =>
+      Array.from({ length: n }, () => ({ ...keyResult(), id: null, weight: '1' }));
+    const tooMany = await dana.post(
+      '/workspaces/1/objectives',
+      newObjective({ results: rows(51) }),
+    );
+    expect(tooMany.status).toBe(400);
+    expect(tooMany.body.error.message).toBe('results must hold at most 50 key results');
+    const full = await dana.post('/workspaces/1/objectives', newObjective({ results: rows(50) }));
+    expect(full.status).toBe(201);
+    const added = await dana.post(
+      `/workspaces/1/objectives/${full.body.data.id}/results`,
+      keyResult(),
+    );
+    expect(added.status).toBe(400);
+    expect(added.body.error.message).toBe('An objective holds at most 50 key results');
+  });
+
   it('never hand out the id of a deleted key result again', async () => {
     const url = results('Launch in-app OKR check-ins');
     const first = (await dana.post(url, keyResult())).body.data[0];

@@ -9,7 +9,7 @@ import {
 import { bool, field, id, idList, idOrNull, oneOf, record, text } from '../http/validate';
 
 const MAX_TITLE = 500;
-const MAX_KEY_RESULTS = 50;
+export const MAX_KEY_RESULTS = 50;
 const MAX_CONTRIBUTORS = 200;
 const MAX_CONTRIBUTION_WEIGHT = 100;
 const RANGE = `between -${MAX_KEY_RESULT_MAGNITUDE} and ${MAX_KEY_RESULT_MAGNITUDE}`;

@@ -2,17 +2,17 @@ import type { Db } from '../db/database';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import type { Viewer, WorkspaceStore } from '../workspaces/store';
 import { canEdit } from './access';
-import type {
-  AddKeyResultInput,
-  CreateObjectiveInput,
-  EditKeyResultInput,
-  EditObjectiveInput,
-  KeyResultRowInput,
+import {
+  type AddKeyResultInput,
+  type CreateObjectiveInput,
+  type EditKeyResultInput,
+  type EditObjectiveInput,
+  type KeyResultRowInput,
+  MAX_KEY_RESULTS,
 } from './input';
 import type { KeyResultRow, Objective, ObjectiveRow } from './records';
 import type { ObjectiveStore } from './store';
 
-const MAX_KEY_RESULTS = 50;
 const OBJECTIVE_NOT_FOUND = 'Objective not found';
 const NO_EDIT_RIGHT = 'You do not have permission to edit this objective';
 

@@ -256,7 +256,7 @@ interface ProgressView {
 export function recomputedProgress(objectives: readonly ProgressView[]): Map<number, number> {
   const keyResult = (kr: ProgressView['results'][number]) => {
     if (kr.target === kr.start) return kr.current === kr.target ? 1 : 0;
-    return Math.min(1, Math.max(0, (kr.current - kr.start) / (kr.target - kr.start)));
+    return (kr.current - kr.start) / (kr.target - kr.start);
   };
   const memo = new Map<number, number>();
   const compute = (objective: ProgressView): number => {

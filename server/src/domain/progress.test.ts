@@ -5,10 +5,10 @@ describe('keyResultProgress', () => {
     // start, current, target, progress
     [0, 50, 100, 0.5],
     [38, 47, 55, 9 / 17],
-    [120, 20, 30, 1], // falling target passed: clamped
+    [120, 20, 30, 100 / 90], // falling target passed
     [9, 7, 5, 0.5], // falling target, halfway
-    [0, -10, 100, 0], // moved away from the target
-    [0, 150, 100, 1], // overshoot is clamped
+    [0, -10, 100, -0.1], // moved away from the target
+    [0, 150, 100, 1.5], // overshoot counts above 100 %
     [5, 5, 5, 1], // target equals start: done when current equals it
     [1.5, 1.8, 1.5, 0], // ... and not done otherwise
     [0, 0, 0, 1],

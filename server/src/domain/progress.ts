@@ -4,15 +4,14 @@ export interface WeightedProgress {
 }
 
 /**
- * Share of the way from start to target, clamped to 0..1 so that one overshooting key result
- * cannot outweigh the others. When target equals start there is no way to go: the key result
- * counts as done exactly when current equals target.
+ * Share of the way from start to target, not clamped: overshooting shows above 100 % and moving
+ * away from the target below 0 %, as members expect. When target equals start there is no way
+ * to go: the key result counts as done exactly when current equals target.
  */
 export function keyResultProgress(start: number, current: number, target: number): number {
   if (target === start) return current === target ? 1 : 0;
   const share = (current - start) / (target - start);
-  if (!Number.isFinite(share)) return 0;
-  return Math.min(1, Math.max(0, share));
+  return Number.isFinite(share) ? share : 0;
 }
 
 /** Weighted average of key results and contributing children; nothing to measure gives 0. */

@@ -1,22 +1,22 @@
-import axios from 'axios';
+import { create, isAxiosError } from 'axios';
 import { getAppVersion } from '../platform/appVersion';
 import { getConfig } from '../platform/config';
 import type { ApiError, Id } from '../data/types';
 
 /** The one HTTP client of the app; every request goes through it. */
-export const api = axios.create();
+export const api = create();
 
 function basicAuthorization(): string {
   const credentials = `${getConfig('MOBILE_CLIENT_ID')}:${getConfig('MOBILE_CLIENT_SECRET')}`;
   return 'Basic ' + btoa(credentials);
 }
 
+let hasBaseAddress = false;
+
 /**
  * Configures authorization for every later request: the client credentials when no token is
  * given, "Bearer " + token otherwise (an empty token still counts as given).
  */
-let hasBaseAddress = false;
-
 export function setApiToken(token?: string | null): void {
   // The base address is read on the first call of a run only.
   if (!hasBaseAddress) {
@@ -36,7 +36,7 @@ export function encode(value: Id | null | undefined): string {
 
 /** The `ApiError` of a failed request: axios's own message, and the answer when there was one. */
 export function toApiError(error: unknown): ApiError {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const result: ApiError = { message: error.message };
     if (error.response)
       result.response = { status: error.response.status, data: error.response.data };

@@ -297,6 +297,18 @@ describe('which alias is asked for', () => {
       'bluebird',
     ],
     ['the saved one when the chosen has none', { id: 9 }, { alias: 'bluebird' }, 'bluebird'],
+    [
+      'the saved one when the chosen one’s is empty',
+      { id: 9, alias: '' },
+      { alias: 'bluebird' },
+      'bluebird',
+    ],
+    [
+      'the nested one when the saved one’s is empty',
+      undefined,
+      { alias: '', workspace: { alias: 'bluebird' } },
+      'bluebird',
+    ],
     ['the text "undefined" when none is known', undefined, { id: 1 }, 'undefined'],
   ])('%s', async (_name, chosen, saved, expected) => {
     await save({ workspace: JSON.stringify(saved) });

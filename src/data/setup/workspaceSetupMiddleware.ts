@@ -50,14 +50,17 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** The chosen workspace's alias, else the saved one's (also in its older nested form). */
+/**
+ * The chosen workspace's alias, else the saved one's (also in its older nested form). An empty
+ * alias names nothing and gives way to the next one.
+ */
 export function preferredAlias(chosen: Workspace | undefined, savedWorkspace: unknown): string {
   const candidates = [
     member(chosen, 'alias'),
     member(savedWorkspace, 'alias'),
     member(member(savedWorkspace, 'workspace'), 'alias'),
   ];
-  const alias = candidates.find(isPresent);
+  const alias = candidates.find(Boolean);
   // The service expects the parameter even when nothing is known; it then picks one itself.
   return alias === undefined ? 'undefined' : String(alias);
 }

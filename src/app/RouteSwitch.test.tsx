@@ -5,10 +5,6 @@ import { hideSplash } from '../platform/splash';
 import { navigate, navigationRef } from './navigation';
 import { RouteSwitch } from './RouteSwitch';
 
-// Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplashVisible: jest.fn() }));
 
 // Stand-in flows: each says which one it is; the signed-in one has a history to lose.
@@ -127,8 +123,12 @@ test('"GlobalModal" opens above the flow, which keeps its state', async () => {
   renderAt('App');
   fireEvent.press(await screen.findByText('tap'));
   expect(navigationRef.isReady()).toBe(true);
+  const warn = jest.spyOn(console, 'warn');
   act(() => navigate('GlobalModal', { screen: 'Modal', params: { type: 'OBJECTIVE_ADD' } }));
   expect(await screen.findByText('modal OBJECTIVE_ADD')).toBeTruthy();
+  // The navigation library warns about call forms it is about to drop.
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
   act(() => navigationRef.goBack());
   expect(await screen.findByText('app home, 1 taps')).toBeTruthy();
 });

@@ -12,7 +12,7 @@ import {
   UpgradeRequiredScreen,
 } from './flows';
 import { useAppSelector } from './hooks';
-import { navigationRef, type RootStackParamList } from './navigation';
+import { navigationRef, SHEET_PORTAL_HOST, type RootStackParamList } from './navigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -23,9 +23,6 @@ const ROOT_OPTIONS: StackNavigationOptions = {
   headerShown: false,
 };
 const MODAL_OPTIONS: StackNavigationOptions = { animation: 'default' };
-
-/** Sheets draw into this host, above every screen. */
-export const SHEET_PORTAL_HOST = 'root';
 
 // Declaring only the current route's screen drops the previous flow with all its history.
 function flowScreen(route: string) {

@@ -66,7 +66,14 @@ test('a loading icon button shows only the spinner', () => {
   expect(screen.getByTestId('header-button-spinner')).toBeTruthy();
 });
 
-test('it is a button a screen reader can name', () => {
-  renderButton({ icon: 'more' });
-  expect(screen.getByRole('button', { name: 'More' })).toBeTruthy();
+test.each<[HeaderActionButtonProps, string]>([
+  [{ icon: 'more' }, 'More'],
+  [{ icon: 'add', title: '' }, 'Add'],
+  [{ icon: 'search', title: 'Find people' }, 'Find people'],
+  [{ icon: 'edit' }, 'edit'],
+  [{ title: '' }, 'button'],
+  [{ icon: 'info', accessibilityLabel: '' }, 'Info'],
+])('%p is a button a screen reader names %p', (props, name) => {
+  renderButton(props);
+  expect(screen.getByRole('button', { name })).toBeTruthy();
 });

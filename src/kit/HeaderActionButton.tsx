@@ -62,9 +62,7 @@ export function HeaderActionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        accessibilityLabel ?? (icon ? (title ?? known?.label ?? icon) : shownTitle)
-      }
+      accessibilityLabel={accessibilityLabel || (icon ? title || known?.label || icon : shownTitle)}
       accessibilityState={{ disabled: isDisabled, busy: isLoading }}
       disabled={isDisabled}
       onPress={onPress}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { showAlert } from './alert.web';
-import { dismissAlert, getAlertQueue } from './alertQueue';
+import { showAlert } from '../platform/alert.web';
+import { dismissAlert, getAlertQueue } from '../platform/alertQueue';
 import { AlertHost } from './AlertHost.web';
 
 // Jest runs without a browser: a minimal document lets the host's keyboard and focus handling

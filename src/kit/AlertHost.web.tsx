@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../kit/colors';
-import { font } from '../kit/font';
+import type { AlertButton } from '../platform/alert';
 import {
   cancelButtonOf,
   dismissAlert,
   getAlertQueue,
   subscribeToAlerts,
   type QueuedAlert,
-} from './alertQueue';
-import type { AlertButton } from './alertTypes';
+} from '../platform/alertQueue';
+import { colors } from './colors';
+import { font } from './font';
 
 // Not part of the shared palette: only alerts draw a destructive choice in red.
 const DESTRUCTIVE = '#E0475B';

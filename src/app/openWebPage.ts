@@ -5,7 +5,8 @@ import {
   type InAppBrowserOptions,
 } from '../platform/webBrowser';
 
-export const BROWSER_OPTIONS: InAppBrowserOptions = {
+// How every page is shown; the platform layer maps these onto its browser.
+const BROWSER_OPTIONS: InAppBrowserOptions = {
   dismissButton: 'close',
   barColor: '#FFFFFF',
   controlColor: '#000000',

@@ -2,7 +2,8 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../kit/colors';
 import { UbuntuRegular } from '../../kit/fonts';
 import { PeopleStack } from '../people/PeopleStack';
@@ -19,14 +20,17 @@ const TAB_ICONS: Record<keyof HomeTabsParamList, ComponentType<TabIconProps>> = 
   Settings: SettingsTabIcon,
 };
 
-function screenOptions({
-  route,
-}: {
-  route: { name: keyof HomeTabsParamList };
-}): BottomTabNavigationOptions {
+// The tab icons are 28 points tall: the bar needs a little more than the platform's 49.
+const TAB_BAR_HEIGHT = 56;
+
+function optionsFor(
+  route: { name: keyof HomeTabsParamList },
+  bottomInset: number,
+): BottomTabNavigationOptions {
   const Icon = TAB_ICONS[route.name];
   return {
     headerShown: false,
+    tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset },
     tabBarLabelStyle: { fontFamily: UbuntuRegular },
     tabBarActiveTintColor: colors.accent,
     tabBarInactiveTintColor: colors.faintGrey,
@@ -36,6 +40,11 @@ function screenOptions({
 
 /** The bar of three tabs; each tab keeps its own stack while another is shown. */
 export function HomeTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: keyof HomeTabsParamList } }) => optionsFor(route, bottom),
+    [bottom],
+  );
   return (
     <Tabs.Navigator initialRouteName="Objectives" screenOptions={screenOptions}>
       <Tabs.Screen name="Objectives" component={ObjectivesStack} />

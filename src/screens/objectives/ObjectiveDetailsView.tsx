@@ -17,6 +17,9 @@ import { RefreshControl } from '../../platform/RefreshControl';
 import { DetailsTab } from './DetailsTab';
 import { KeyResultsTab } from './KeyResultsTab';
 
+// The face carries the weight; a bolder weight on top would be drawn synthetically.
+const SEGMENT_FONT = { fontFamily: UbuntuMedium, fontSize: 14, fontWeight: '500' } as const;
+
 export const KEY_RESULTS_TAB = 0;
 export const DETAILS_TAB = 1;
 
@@ -85,8 +88,8 @@ export function ObjectiveDetailsView({
             onChange={(event) => onChangeTab(event.nativeEvent.selectedSegmentIndex)}
             appearance="light"
             style={styles.segmentedControl}
-            fontStyle={{ fontFamily: UbuntuMedium, fontSize: 14 }}
-            activeFontStyle={{ fontFamily: UbuntuMedium, fontSize: 14 }}
+            fontStyle={SEGMENT_FONT}
+            activeFontStyle={SEGMENT_FONT}
           />
         </View>
         {shownTab === KEY_RESULTS_TAB ? (

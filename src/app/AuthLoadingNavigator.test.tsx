@@ -1,19 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { AuthLoadingNavigator } from './AuthLoadingNavigator';
 import { loadLoggedInUserIfExists } from './session/actions';
 
-// Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./session/actions', () => ({ loadLoggedInUserIfExists: jest.fn() }));
 
 test('shows the launch screen and starts restoring the session once, without waiting', () => {
@@ -21,12 +14,15 @@ test('shows the launch screen and starts restoring the session once, without wai
   const restore = jest.fn(() => new Promise<void>(() => {}));
   jest.mocked(loadLoggedInUserIfExists).mockReturnValue(restore);
   const store = createStore((state: object = {}) => state, applyMiddleware(thunk));
+  // Strict mode mounts every effect twice in development, as a remount would.
   const tree = (
-    <Provider store={store}>
-      <NavigationContainer>
-        <AuthLoadingNavigator />
-      </NavigationContainer>
-    </Provider>
+    <StrictMode>
+      <Provider store={store}>
+        <NavigationContainer>
+          <AuthLoadingNavigator />
+        </NavigationContainer>
+      </Provider>
+    </StrictMode>
   );
   const { rerender } = render(tree);
   rerender(tree);

@@ -2,17 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { useAppFonts } from '../kit/useAppFonts';
 import AppRoot from './AppRoot';
 
-// Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/netinfo', () => ({
   fetchIsConnected: () => new Promise(() => {}),
   subscribeToConnectivity: () => () => {},

@@ -1,10 +1,6 @@
 import { FETCH_USERS, SET_WORKSPACES } from '../data/actionTypes';
 import { createAppStore } from './store';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 test('the store holds the four slices', () => {
   expect(Object.keys(createAppStore().getState()).sort()).toEqual([
     'authReducer',

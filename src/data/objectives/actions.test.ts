@@ -16,10 +16,6 @@ import {
   getObjectiveDetail,
 } from './actions';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let server: TestServer;
 
 beforeAll(async () => {

@@ -8,10 +8,6 @@ import { initialWorkspaceState } from '../workspace/reducer';
 import { initialUsersState } from './reducer';
 import { getUsers } from './actions';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let server: TestServer;
 
 beforeAll(async () => {

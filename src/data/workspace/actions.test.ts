@@ -17,10 +17,6 @@ import {
 } from './actions';
 import { initialWorkspaceState } from './reducer';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let server: TestServer;
 
 beforeAll(async () => {

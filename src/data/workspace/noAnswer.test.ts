@@ -9,10 +9,6 @@ import type { ApiError } from '../types';
 import { getTeamObjectives } from './actions';
 import { initialWorkspaceState } from './reducer';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The client points at a port where nothing listens: no request gets an answer.
 beforeAll(async () => {
   setBuildConfig({ API_HOST: await closedAddress() });

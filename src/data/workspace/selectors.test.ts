@@ -4,10 +4,6 @@ import type { RootState } from '../types';
 import { selectTargetUserObjectives, selectTeamObjectives } from './selectors';
 import { initialWorkspaceState } from './reducer';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 function stateWith(workspace: Partial<RootState['workspaceReducer']>): RootState {
   const root = rootReducer(undefined, { type: '@@INIT' });
   return { ...root, workspaceReducer: { ...initialWorkspaceState, ...workspace } };

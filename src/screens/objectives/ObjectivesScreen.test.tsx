@@ -5,6 +5,7 @@ import { updateTeamObjectives } from '../../data/workspace/actions';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { Objective, Owner, SetupResult } from '../../data/types';
 import { ObjectiveCard } from '../../kit/ObjectiveCard';
+import * as sectionTitleModule from '../../kit/SectionTitle';
 import { PickerSheet } from '../../picker/PickerSheet';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
@@ -19,6 +20,8 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
 }));
+
+const realSectionTitle = sectionTitleModule.SectionTitle;
 
 const design = team(1, 'Design');
 const sales = team(2, 'Sales');
@@ -262,6 +265,33 @@ describe('the list', () => {
     expect(after[1]).not.toBe(before[1]);
     expect(after[1]).toMatchObject({ id: 6, progress: 0.9, team: sales });
     expect(screen.getByText('90%')).toBeTruthy();
+  });
+
+  test('with 500 objectives listed, editing one key result draws only that card again', async () => {
+    const many = Array.from({ length: 500 }, (_, i) =>
+      objective(1000 + i, { title: `Goal ${i}`, teamId: 1 }),
+    );
+    serveList(many);
+    const { store } = renderSignedIn(setUp);
+    await screen.findByTestId('objective-card-1003');
+
+    // Each card draws its title once per drawing.
+    const draws = new Map<string, number>();
+    const titles = jest.spyOn(sectionTitleModule, 'SectionTitle');
+    titles.mockImplementation((props) => {
+      const title = String(props.children);
+      draws.set(title, (draws.get(title) ?? 0) + 1);
+      return realSectionTitle(props);
+    });
+    try {
+      act(() => {
+        store.dispatch(updateTeamObjectives([{ ...many[3], progress: 0.75 }]));
+      });
+      expect(screen.getByText('75%')).toBeTruthy();
+      expect([...draws]).toEqual([['Goal 3', 1]]);
+    } finally {
+      titles.mockRestore();
+    }
   });
 
   test('an objective of an archived team names that team', async () => {

@@ -1,25 +1,23 @@
 import { getUsers } from '../data/users/actions';
-import type { AppDispatch, Id, RootState } from '../data/types';
+import type { Id } from '../data/types';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert';
-import { api } from './api';
-import { shownMessages } from './failureAlertMiddleware';
-import { loginWithSlack } from './session/actions';
-import { initialAuthState } from './session/reducer';
-import { createAppStore } from './store';
-import { authorizationCode } from './testing/devIdp';
-import { eventually, settle } from './testing/eventually';
+import { eventually, settle } from '../testing/eventually';
 import {
   clearFaults,
   planFault,
   startServiceForApp,
   type LocalService,
   type PlannedFault,
-} from './testing/localService';
-import { logRequests, pathOf, type SentRequest } from './testing/requestLog';
+} from '../testing/localService';
+import { logRequests, pathOf, type SentRequest } from '../testing/requestLog';
+import { appStore, freshDevice, signedInWith, signInWithSlack } from '../testing/session';
+import { api } from './api';
+import { shownMessages } from './failureAlertMiddleware';
+import type { AppStore } from './store';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/secureStorage', () => jest.requireActual('./testing/memorySecureStorage'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../testing/memorySecureStorage'));
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
 jest.setTimeout(30_000);
 
@@ -31,27 +29,13 @@ let service: LocalService;
 let log: { sent: SentRequest[]; stop(): void };
 let workspaceId: Id;
 
-function newStore(preloaded?: Partial<RootState>) {
-  const store = createAppStore(preloaded);
-  return { ...store, dispatch: store.dispatch as AppDispatch };
-}
-type Store = ReturnType<typeof newStore>;
-
 /** A store holding a fresh session of Dana's, as after sign-in (refresh tokens are single-use). */
-async function signedInStore(): Promise<Store> {
-  const signIn = newStore();
-  const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
-  await signIn.dispatch(loginWithSlack({ ...grant, redirectUri: 'team.kelo.app://oauth' }));
-  await eventually(() => {
-    const { workspaceReducer, usersReducer } = signIn.getState();
-    expect(workspaceReducer.selectedWorkspace).not.toBeNull();
-    expect(usersReducer.fetchingUsers).toBe(false);
-  });
-  workspaceId = signIn.getState().workspaceReducer.selectedWorkspace?.id ?? 0;
+async function signedInStore(): Promise<AppStore> {
+  const { store, session } = await signInWithSlack(service, 'dana@acme.test', appStore());
+  workspaceId = store.getState().workspaceReducer.selectedWorkspace?.id ?? 0;
   alertMock.mockClear();
   log.sent.length = 0;
-  const session = signIn.getState().authReducer.user;
-  return newStore({ authReducer: { ...initialAuthState, user: session, currentRoute: 'App' } });
+  return appStore(signedInWith(session));
 }
 
 function alertTitles(): string[] {
@@ -65,7 +49,7 @@ function pressOk(callIndex: number) {
 }
 
 /** Runs the users fetch with the service answering as given; resolves once the failure is in. */
-async function failUsersFetch(store: Store, reply: Reply) {
+async function failUsersFetch(store: AppStore, reply: Reply) {
   await planFault(service, { method: 'GET', path: `/workspaces/${workspaceId}/users`, ...reply });
   await store.dispatch(getUsers(workspaceId));
 }
@@ -80,9 +64,9 @@ beforeAll(async () => {
 afterAll(() => service.stop());
 
 beforeEach(async () => {
+  await freshDevice();
   await clearFaults(service);
   alertMock.mockClear();
-  shownMessages.length = 0;
   log = logRequests();
 });
 
@@ -124,7 +108,7 @@ describe('the message of a failure', () => {
     ['a body with neither shape', { status: 400, body: { detail: 'x' } }, []],
     ['an empty body', { status: 409, body: '' }, []],
   ])('%s', async (_name, reply, expected) => {
-    const store = newStore();
+    const store = appStore();
     await failUsersFetch(store, reply);
     expect(alertTitles()).toEqual(expected);
     for (const call of alertMock.mock.calls) expect(call[1]).toBe('');
@@ -132,14 +116,14 @@ describe('the message of a failure', () => {
   });
 
   test('no answer at all: the HTTP client own text, and the failure reaches its reducer', async () => {
-    const store = newStore();
+    const store = appStore();
     await failUsersFetch(store, { hangUp: true });
     expect(alertTitles()).toEqual(['socket hang up']);
     expect(store.getState().usersReducer.fetchingUsers).toBe(false);
   });
 
   test('an empty failure record (an account without workspace) shows nothing', () => {
-    const store = newStore();
+    const store = appStore();
     store.dispatch({ type: 'LOGIN_FAILURE', value: {} });
     store.dispatch({ type: 'LOGIN_FAILURE' });
     expect(alertMock).not.toHaveBeenCalled();
@@ -148,7 +132,7 @@ describe('the message of a failure', () => {
 
 describe('one alert per message', () => {
   test('the same message twice before "OK" shows once; after "OK" it shows again', async () => {
-    const store = newStore();
+    const store = appStore();
     await failUsersFetch(store, { status: 404, body: {} });
     await failUsersFetch(store, { status: 404, body: {} });
     expect(alertTitles()).toEqual(['Could not fetch resources']);
@@ -159,7 +143,7 @@ describe('one alert per message', () => {
   });
 
   test('"OK" on any alert empties the list for every message', async () => {
-    const store = newStore();
+    const store = appStore();
     await failUsersFetch(store, { status: 500, body: {} });
     await failUsersFetch(store, { status: 404, body: {} });
     expect(alertTitles()).toEqual(['Internal Server Error', 'Could not fetch resources']);
@@ -189,7 +173,7 @@ describe('status 401', () => {
   });
 
   test('without a session (a failed sign-in): no refresh', async () => {
-    const store = newStore();
+    const store = appStore();
     await failUsersFetch(store, { status: 401, body: { message: 'Bad grant' } });
     await settle();
     expect(alertTitles()).toEqual(['Bad grant']);

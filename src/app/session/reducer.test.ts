@@ -1,14 +1,7 @@
+import { deepFreeze } from '../../data/testing/deepFreeze';
 import type { Action, AuthState, Session } from '../../data/types';
 import { setRoute } from './actions';
 import { authReducer, initialAuthState } from './reducer';
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const session: Session = { accessToken: 'a-1', refreshToken: 'r-1', expiresIn: 900 };
 const signedIn: AuthState = {

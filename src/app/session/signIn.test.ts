@@ -1,20 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initialWorkspaceState } from '../../data/workspace/reducer';
-import type { AppDispatch, RootState, Session } from '../../data/types';
 import { showAlert } from '../../platform/alert';
-import { api } from '../api';
-import { shownMessages } from '../failureAlertMiddleware';
-import { createAppStore } from '../store';
-import { authorizationCode, googleIdToken, GRAPH_USER_READ } from '../testing/devIdp';
-import { eventually, settle } from '../testing/eventually';
-import { secureValues } from '../testing/memorySecureStorage';
 import {
   clearFaults,
   planFault,
   startServiceForApp,
   type LocalService,
-} from '../testing/localService';
-import { logRequests, pathOf, queryPairs, type SentRequest } from '../testing/requestLog';
+} from '../../testing/localService';
+import { authorizationCode, googleIdToken, GRAPH_USER_READ } from '../../testing/devIdp';
+import { eventually, settle } from '../../testing/eventually';
+import { secureValues } from '../../testing/memorySecureStorage';
+import { logRequests, pathOf, queryPairs, type SentRequest } from '../../testing/requestLog';
+import {
+  appStore,
+  freshDevice,
+  onSignIn,
+  setUpFinished,
+  signInWithSlack,
+  SLACK_APP_REDIRECT,
+} from '../../testing/session';
+import { api } from '../api';
+import type { AppStore } from '../store';
 import {
   loadLoggedInUserIfExists,
   loginWithGoogle,
@@ -26,7 +32,7 @@ import { initialAuthState } from './reducer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../testing/memorySecureStorage'),
+  jest.requireActual('../../testing/memorySecureStorage'),
 );
 // The installed app's version, as the phone reports it; the service refuses versions below 1.0.0.
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
@@ -34,31 +40,10 @@ jest.setTimeout(30_000);
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const application = jest.requireMock('expo-application') as { nativeApplicationVersion: string };
-const SLACK_APP_REDIRECT = 'team.kelo.app://oauth';
 const PERSISTED_KEYS = ['workspace', 'team', 'cycle'];
 
 let service: LocalService;
 let log: { sent: SentRequest[]; stop(): void };
-
-function newStore(preloaded?: Partial<RootState>) {
-  const store = createAppStore(preloaded);
-  return { ...store, dispatch: store.dispatch as AppDispatch };
-}
-type Store = ReturnType<typeof newStore>;
-
-function onSignIn(): Partial<RootState> {
-  return { authReducer: { ...initialAuthState, currentRoute: 'Auth' } };
-}
-
-async function setUpFinished(store: Store) {
-  await eventually(() => {
-    const { workspaceReducer, usersReducer } = store.getState();
-    expect(workspaceReducer.isSettingUpWorkspace).toBe(false);
-    expect(workspaceReducer.selectedWorkspace).not.toBeNull();
-    expect(usersReducer.fetchingUsers).toBe(false);
-    expect(usersReducer.users.length).toBeGreaterThan(0);
-  });
-}
 
 function savedSession(): unknown {
   const text = secureValues.get('user');
@@ -69,17 +54,6 @@ function tokenRequests(): SentRequest[] {
   return log.sent.filter((request) => pathOf(request.url) === '/auth/token');
 }
 
-/** Signs Dana in with Slack on a fresh store and waits for the set-up. */
-async function signedInStore(): Promise<{ store: Store; session: Session }> {
-  const store = newStore(onSignIn());
-  const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
-  await store.dispatch(loginWithSlack({ ...grant, redirectUri: SLACK_APP_REDIRECT }));
-  await setUpFinished(store);
-  const session = store.getState().authReducer.user;
-  if (!session) throw new Error('sign-in failed');
-  return { store, session };
-}
-
 beforeAll(async () => {
   service = await startServiceForApp();
 });
@@ -87,11 +61,9 @@ beforeAll(async () => {
 afterAll(() => service.stop());
 
 beforeEach(async () => {
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await freshDevice();
   await clearFaults(service);
   alertMock.mockClear();
-  shownMessages.length = 0;
   application.nativeApplicationVersion = '1.0.0';
   log = logRequests();
 });
@@ -102,7 +74,7 @@ describe('signing in with a provider grant', () => {
   const providers = [
     {
       provider: 'Google',
-      async signIn(store: Store) {
+      async signIn(store: AppStore) {
         const token = await googleIdToken(service.url, 'dana@acme.test');
         await store.dispatch(loginWithGoogle(token));
         return [
@@ -113,7 +85,7 @@ describe('signing in with a provider grant', () => {
     },
     {
       provider: 'Slack',
-      async signIn(store: Store) {
+      async signIn(store: AppStore) {
         const { code, state } = await authorizationCode(service.url, 'slack', 'dana@acme.test');
         await store.dispatch(loginWithSlack({ code, redirectUri: SLACK_APP_REDIRECT, state }));
         return [
@@ -126,7 +98,7 @@ describe('signing in with a provider grant', () => {
     },
     {
       provider: 'Microsoft',
-      async signIn(store: Store) {
+      async signIn(store: AppStore) {
         const grant = await authorizationCode(service.url, 'microsoft', 'dana@acme.test');
         await store.dispatch(loginWithMicrosoft({ ...grant, scope: GRAPH_USER_READ }));
         return [
@@ -144,7 +116,7 @@ describe('signing in with a provider grant', () => {
   test.each(providers)(
     '$provider: the exact grant parameters, the session kept, set-up done, route "App"',
     async ({ signIn }) => {
-      const store = newStore(onSignIn());
+      const store = appStore(onSignIn());
       const expectedQuery = await signIn(store);
 
       const [tokenRequest] = tokenRequests();
@@ -173,7 +145,7 @@ describe('signing in with a provider grant', () => {
   );
 
   test('an account without workspace: sign-up is asked for, nothing is kept, no alert', async () => {
-    const store = newStore(onSignIn());
+    const store = appStore(onSignIn());
     const token = await googleIdToken(service.url, 'nico@newcomer.test');
     await store.dispatch(loginWithGoogle(token));
     await settle();
@@ -191,13 +163,13 @@ describe('signing in with a provider grant', () => {
 
   test('a grant the service refuses: the login ends and its message shows', async () => {
     const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
-    const first = newStore(onSignIn());
+    const first = appStore(onSignIn());
     await first.dispatch(loginWithSlack({ ...grant, redirectUri: SLACK_APP_REDIRECT }));
     await setUpFinished(first);
     alertMock.mockClear();
 
     // The same code a second time: codes are single-use.
-    const store = newStore(onSignIn());
+    const store = appStore(onSignIn());
     await store.dispatch(loginWithSlack({ ...grant, redirectUri: SLACK_APP_REDIRECT }));
     expect(store.getState().authReducer).toMatchObject({
       isLoggingIn: false,
@@ -217,7 +189,7 @@ describe('start-up', () => {
     ['a saved value that is no record', '"at-123"'],
   ])('%s: the sign-in flow, and no request is sent', async (_name, saved) => {
     if (saved !== undefined) secureValues.set('user', saved);
-    const store = newStore();
+    const store = appStore();
     await store.dispatch(loadLoggedInUserIfExists());
     await settle();
     expect(store.getState().authReducer.currentRoute).toBe('Auth');
@@ -226,10 +198,10 @@ describe('start-up', () => {
   });
 
   test('a valid saved session: restored, workspaces fetched, set-up done, route "App"', async () => {
-    const { session } = await signedInStore();
+    const { session } = await signInWithSlack(service);
     log.sent.length = 0;
 
-    const store = newStore();
+    const store = appStore();
     await store.dispatch(loadLoggedInUserIfExists());
     expect(store.getState().authReducer.currentRoute).toBe('App');
     expect(store.getState().authReducer.user).toEqual(session);
@@ -248,7 +220,7 @@ describe('start-up', () => {
       ['team', '[{"id":1,"name":"Product"}]'],
       ['cycle', '[{"id":3}]'],
     ]);
-    const store = newStore();
+    const store = appStore();
     await store.dispatch(loadLoggedInUserIfExists());
 
     await eventually(() => expect(store.getState().authReducer.currentRoute).toBe('Auth'));
@@ -268,11 +240,11 @@ describe('start-up', () => {
   });
 
   test('a failing workspace request (500): the launch screen stays under one alert', async () => {
-    await signedInStore();
+    await signInWithSlack(service);
     await planFault(service, { method: 'GET', path: '/workspaces', status: 500 });
     alertMock.mockClear();
 
-    const store = newStore();
+    const store = appStore();
     await store.dispatch(loadLoggedInUserIfExists());
     await settle();
     expect(store.getState().authReducer.currentRoute).toBe('AuthLoading');
@@ -281,10 +253,10 @@ describe('start-up', () => {
   });
 
   test('an outdated app (426): the upgrade flow, no alert', async () => {
-    await signedInStore();
+    await signInWithSlack(service);
     application.nativeApplicationVersion = '0.9.0';
 
-    const store = newStore();
+    const store = appStore();
     await store.dispatch(loadLoggedInUserIfExists());
     await settle();
     expect(store.getState().authReducer.currentRoute).toBe('AppUpgradeRequired');
@@ -295,7 +267,7 @@ describe('start-up', () => {
 
 describe('signing out', () => {
   test('clears the device and the account data, back to sign-in, without an alert', async () => {
-    const { store } = await signedInStore();
+    const { store } = await signInWithSlack(service);
     await AsyncStorage.multiSet([
       ['team', '[{"id":1}]'],
       ['cycle', '[{"id":2}]'],

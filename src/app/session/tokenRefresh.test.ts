@@ -1,28 +1,31 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getUsers } from '../../data/users/actions';
 import { getTeamObjectives, setupWorkspace } from '../../data/workspace/actions';
-import type { AppDispatch, RootState, Session } from '../../data/types';
+import type { Session } from '../../data/types';
 import { showAlert } from '../../platform/alert';
 import * as secureStorage from '../../platform/secureStorage';
-import { setApiToken } from '../api';
-import { shownMessages } from '../failureAlertMiddleware';
-import { createAppStore } from '../store';
-import { authorizationCode } from '../testing/devIdp';
-import { eventually, settle } from '../testing/eventually';
-import { secureValues } from '../testing/memorySecureStorage';
+import { eventually, settle } from '../../testing/eventually';
 import {
   clearFaults,
   planFault,
   startServiceForApp,
   type LocalService,
-} from '../testing/localService';
-import { logRequests, pathOf, type SentRequest } from '../testing/requestLog';
-import { loadLoggedInUserIfExists, loginWithSlack } from './actions';
-import { initialAuthState } from './reducer';
+} from '../../testing/localService';
+import { secureValues } from '../../testing/memorySecureStorage';
+import { logRequests, pathOf, type SentRequest } from '../../testing/requestLog';
+import {
+  appStore,
+  freshDevice,
+  setUpFinished,
+  signedInWith,
+  signInWithSlack,
+} from '../../testing/session';
+import { setApiToken } from '../api';
+import type { AppStore } from '../store';
+import { loadLoggedInUserIfExists } from './actions';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../testing/memorySecureStorage'),
+  jest.requireActual('../../testing/memorySecureStorage'),
 );
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
 jest.setTimeout(30_000);
@@ -33,12 +36,6 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 let service: LocalService;
 let log: { sent: SentRequest[]; stop(): void };
-
-function newStore(preloaded?: Partial<RootState>) {
-  const store = createAppStore(preloaded);
-  return { ...store, dispatch: store.dispatch as AppDispatch };
-}
-type Store = ReturnType<typeof newStore>;
 
 function requestsTo(path: string): SentRequest[] {
   return log.sent.filter((request) => pathOf(request.url) === path);
@@ -52,32 +49,17 @@ function alertTitles(): string[] {
   return alertMock.mock.calls.map(([title]) => title);
 }
 
-async function setUpFinished(store: Store) {
-  await eventually(() => {
-    const { workspaceReducer, usersReducer } = store.getState();
-    expect(workspaceReducer.isSettingUpWorkspace).toBe(false);
-    expect(workspaceReducer.selectedWorkspace).not.toBeNull();
-    expect(usersReducer.fetchingUsers).toBe(false);
-  });
-}
-
 /** Signs Dana in, waits for the set-up, then until the access token has expired. */
-async function signedInWithExpiredToken(): Promise<{ store: Store; session: Session }> {
-  const store = newStore({ authReducer: { ...initialAuthState, currentRoute: 'Auth' } });
-  const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
-  await store.dispatch(loginWithSlack({ ...grant, redirectUri: 'team.kelo.app://oauth' }));
-  const signedInAt = Date.now();
-  await setUpFinished(store);
-  const session = store.getState().authReducer.user;
-  if (!session) throw new Error('sign-in failed');
-  await settle(signedInAt + ACCESS_TOKEN_TTL_S * 1000 + 300 - Date.now());
+async function signedInWithExpiredToken(): Promise<{ store: AppStore; session: Session }> {
+  const signedIn = await signInWithSlack(service);
+  await settle(ACCESS_TOKEN_TTL_S * 1000 + 300);
   log.sent.length = 0;
   alertMock.mockClear();
-  return { store, session };
+  return signedIn;
 }
 
 /** The three requests of a screen after a pause: objectives, users and a set-up. */
-function sendTogether(store: Store) {
+function sendTogether(store: AppStore) {
   const { selectedWorkspace, selectedCycle, selectedTeam } = store.getState().workspaceReducer;
   const workspaceId = selectedWorkspace?.id ?? 0;
   void store.dispatch(getTeamObjectives(workspaceId, selectedCycle ?? [], selectedTeam ?? []));
@@ -92,11 +74,9 @@ beforeAll(async () => {
 afterAll(() => service.stop());
 
 beforeEach(async () => {
-  secureValues.clear();
-  await AsyncStorage.clear();
+  await freshDevice();
   await clearFaults(service);
   alertMock.mockClear();
-  shownMessages.length = 0;
   log = logRequests();
 });
 
@@ -108,7 +88,7 @@ afterEach(() => {
 test('start-up with an expired access token: refreshed, new "user" stored, route "App"', async () => {
   const { session } = await signedInWithExpiredToken();
 
-  const store = newStore();
+  const store = appStore();
   await store.dispatch(loadLoggedInUserIfExists());
   await eventually(() => expect(store.getState().authReducer.currentRoute).toBe('App'));
 
@@ -148,13 +128,7 @@ describe('several requests failing with 401 together', () => {
   });
 
   test('with a refused refresh token: one token request, one sign-out, one expiry alert', async () => {
-    const store = newStore({
-      authReducer: {
-        ...initialAuthState,
-        currentRoute: 'App',
-        user: { accessToken: 'stale', refreshToken: 'refused' },
-      },
-    });
+    const store = appStore(signedInWith({ accessToken: 'stale', refreshToken: 'refused' }));
     secureValues.set('user', JSON.stringify(store.getState().authReducer.user));
     setApiToken('stale');
 

@@ -1,35 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { api } from '../../app/api';
-import { shownMessages } from '../../app/failureAlertMiddleware';
-import { loginWithSlack } from '../../app/session/actions';
-import { initialAuthState } from '../../app/session/reducer';
-import { createAppStore } from '../../app/store';
-import { authorizationCode } from '../../app/testing/devIdp';
-import { eventually } from '../../app/testing/eventually';
+import { showAlert } from '../../platform/alert';
+import { eventually } from '../../testing/eventually';
 import {
   clearFaults,
   planFault,
   startServiceForApp,
   type LocalService,
-} from '../../app/testing/localService';
-import { logRequests, type SentRequest } from '../../app/testing/requestLog';
-import { showAlert } from '../../platform/alert';
-import type {
-  AppDispatch,
-  Cycle,
-  Owner,
-  RootState,
-  Session,
-  Team,
-  User,
-  Workspace,
-} from '../types';
+} from '../../testing/localService';
+import { logRequests, type SentRequest } from '../../testing/requestLog';
+import { appStore, freshDevice, signedInWith, signInWithSlack } from '../../testing/session';
+import type { Cycle, Owner, RootState, Session, Team, User, Workspace } from '../types';
 import { setupWorkspace } from '../workspace/actions';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/secureStorage', () =>
-  jest.requireActual('../../app/testing/memorySecureStorage'),
+  jest.requireActual('../../testing/memorySecureStorage'),
 );
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
 jest.setTimeout(30_000);
@@ -92,16 +79,9 @@ async function save(values: Record<string, string>) {
   await AsyncStorage.multiSet(Object.entries(values));
 }
 
-function signedInStore() {
-  const store = createAppStore({
-    authReducer: { ...initialAuthState, user: session, currentRoute: 'App' },
-  });
-  return { ...store, dispatch: store.dispatch as AppDispatch };
-}
-
 /** Runs one set-up on a fresh signed-in store and waits until it and its users fetch are done. */
 async function runSetup(chosen?: Workspace) {
-  const store = signedInStore();
+  const store = appStore(signedInWith(session));
   store.dispatch(setupWorkspace(chosen));
   await eventually(() => {
     const { workspaceReducer, usersReducer } = store.getState();
@@ -118,15 +98,7 @@ function sentAlias(): string | null {
 
 beforeAll(async () => {
   service = await startServiceForApp();
-  const store = createAppStore();
-  const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
-  await (store.dispatch as AppDispatch)(
-    loginWithSlack({ ...grant, redirectUri: 'team.kelo.app://oauth' }),
-  );
-  const user = store.getState().authReducer.user;
-  if (!user) throw new Error('sign-in failed');
-  session = user;
-  await eventually(() => expect(store.getState().usersReducer.users.length).toBeGreaterThan(0));
+  ({ session } = await signInWithSlack(service));
   acme = await answerFor('acme');
   bluebird = await answerFor('bluebird');
 });
@@ -134,10 +106,9 @@ beforeAll(async () => {
 afterAll(() => service.stop());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await freshDevice();
   await clearFaults(service);
   alertMock.mockClear();
-  shownMessages.length = 0;
   api.defaults.headers.common.Authorization = `Bearer ${session.accessToken}`;
   log = logRequests();
 });

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { startLocalService, type LocalService } from '../../../server/testing/startLocalService';
-import { configureClient } from './configureClient';
+import { startLocalService, type LocalService } from '../../server/testing/startLocalService';
+import { configureClient } from './buildConfig';
 
 export type { LocalService };
 

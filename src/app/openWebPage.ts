@@ -4,6 +4,7 @@ import {
   openInAppBrowser,
   type InAppBrowserOptions,
 } from '../platform/webBrowser';
+import { logLinkFailure } from './openLink';
 
 // How every page is shown; the platform layer maps these onto its browser.
 const BROWSER_OPTIONS: InAppBrowserOptions = {
@@ -31,6 +32,6 @@ export async function openWebPage(url: string): Promise<void> {
       await openURL(url);
     }
   } catch (err) {
-    console.error(`Could not open ${url}: ${err instanceof Error ? err.message : String(err)}`);
+    logLinkFailure(url, err);
   }
 }

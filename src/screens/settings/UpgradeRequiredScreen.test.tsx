@@ -128,6 +128,17 @@ describe.each([
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  test('a failing opening after a yes shows nothing and writes one error line', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(canOpenURL).mockResolvedValue(true);
+    jest.mocked(openURL).mockRejectedValue(new Error('store app missing'));
+    render(<UpgradeRequiredScreen />);
+    fireEvent.press(screen.getByRole('button', { name: `Open ${store}` }));
+    await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(String(error.mock.calls[0][0])).toContain(url);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   test('a failing question shows the alert with the store name', async () => {
     jest.mocked(canOpenURL).mockRejectedValue(new Error('no handler'));
     render(<UpgradeRequiredScreen />);

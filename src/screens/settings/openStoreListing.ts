@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../app/links';
+import { openLink } from '../../app/openLink';
 import { showAlert } from '../../platform/alert';
-import { canOpenURL, openURL } from '../../platform/linking';
+import { canOpenURL } from '../../platform/linking';
 
 export interface StoreListing {
   name: string;
@@ -26,11 +27,5 @@ export async function openStoreListing(store: StoreListing): Promise<void> {
     return;
   }
   if (!canOpen) return;
-  try {
-    await openURL(store.url);
-  } catch (err) {
-    console.error(
-      `Could not open ${store.url}: ${err instanceof Error ? err.message : String(err)}`,
-    );
-  }
+  await openLink(store.url);
 }

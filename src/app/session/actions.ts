@@ -39,8 +39,10 @@ export interface MicrosoftGrant extends SlackGrant {
   scope?: string | null;
 }
 
+type GrantEntry = [name: string, value: string | null | undefined];
+
 /** Keeps the given order and leaves out parameters that have no value. */
-function grantParams(entries: [string, string | null | undefined][]): GrantParams {
+function grantParams(entries: GrantEntry[]): GrantParams {
   const params: GrantParams = {};
   for (const [name, value] of entries) {
     if (value !== undefined && value !== null && value !== '') params[name] = value;
@@ -111,46 +113,36 @@ export function exchangeGrant(params: GrantParams): AppThunk {
   };
 }
 
+/** Exchanges the grant parameters, in the order given and without the empty ones. */
+function exchange(entries: GrantEntry[]): AppThunk {
+  return (dispatch) => dispatch(exchangeGrant(grantParams(entries)));
+}
+
 export function loginWithGoogle(token: string): AppThunk {
-  return (dispatch) =>
-    dispatch(
-      exchangeGrant(
-        grantParams([
-          ['token', token],
-          ['grant_type', 'google_oauth2'],
-        ]),
-      ),
-    );
+  return exchange([
+    ['token', token],
+    ['grant_type', 'google_oauth2'],
+  ]);
 }
 
 export function loginWithSlack({ code, redirectUri, state }: SlackGrant): AppThunk {
-  return (dispatch) =>
-    dispatch(
-      exchangeGrant(
-        grantParams([
-          ['code', code],
-          ['redirectUri', redirectUri],
-          ['grant_type', 'slack_oauth2'],
-          ['state', state],
-        ]),
-      ),
-    );
+  return exchange([
+    ['code', code],
+    ['redirectUri', redirectUri],
+    ['grant_type', 'slack_oauth2'],
+    ['state', state],
+  ]);
 }
 
 export function loginWithMicrosoft({ code, redirectUri, state, scope }: MicrosoftGrant): AppThunk {
-  return (dispatch) =>
-    dispatch(
-      exchangeGrant(
-        grantParams([
-          ['code', code],
-          ['redirectUri', redirectUri],
-          ['grant_type', 'microsoft_oauth2'],
-          ['state', state],
-          ['public_client', 'true'],
-          ['scope', scope],
-        ]),
-      ),
-    );
+  return exchange([
+    ['code', code],
+    ['redirectUri', redirectUri],
+    ['grant_type', 'microsoft_oauth2'],
+    ['state', state],
+    ['public_client', 'true'],
+    ['scope', scope],
+  ]);
 }
 
 /** Start-up: restores a saved session, or shows the sign-in flow when there is none. */

@@ -95,6 +95,15 @@ describe('add mode', () => {
       userId: 'u-me',
     });
   });
+
+  it('sends one request for a double tap on "Save"', async () => {
+    const view = await openAdd();
+    await typeInto('Key Result title 1', 'Ship the beta');
+    fireEvent.press(save());
+    fireEvent.press(save());
+    await waitFor(() => expect(view.isModalOpen()).toBe(false));
+    expect(changeRequests(server)).toHaveLength(1);
+  });
 });
 
 describe('edit mode', () => {

@@ -17,6 +17,7 @@ import {
   type KeyResultFormValues,
 } from './keyResultEntries';
 import type { FormNavigation } from './types';
+import { useSingleFlight } from './useSingleFlight';
 
 export interface KeyResultFormProps {
   navigation: FormNavigation;
@@ -51,9 +52,9 @@ export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultF
   const { isValid, dirtyFields } = form.formState;
   const isChanged = hasChanges(dirtyFields);
 
-  const onSubmit = useMemo(
-    () =>
-      form.handleSubmit(({ results: [row] }) => {
+  const send = useSingleFlight(
+    useCallback(
+      ({ results: [row] }: KeyResultFormValues) => {
         const fields = {
           objectiveId,
           text: row.text,
@@ -63,14 +64,16 @@ export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultF
           weight: row.weight,
           userId: row.userId,
         };
-        void dispatch(
+        return dispatch(
           keyResult
             ? editKeyResult({ ...fields, keyResultId: keyResult.id })
             : addKeyResult(fields),
         );
-      }),
-    [form, dispatch, objectiveId, keyResult],
+      },
+      [dispatch, objectiveId, keyResult],
+    ),
   );
+  const onSubmit = useMemo(() => form.handleSubmit(send), [form, send]);
   const onClosed = useCallback(() => {
     dispatch(isEdit ? dismissedEditKeyResult() : dismissedAddKeyResult());
   }, [dispatch, isEdit]);

@@ -42,6 +42,7 @@ import {
 } from './objectiveFormValues';
 import { OkrTipsPanel } from './tips/OkrTipsPanel';
 import type { FormNavigation } from './types';
+import { useSingleFlight } from './useSingleFlight';
 import { useActiveUsers } from './useOwnerCandidates';
 import { sheetPropsFor, usePickerSheetHost } from './usePickerSheetHost';
 
@@ -164,18 +165,21 @@ export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
   );
   const addNewKeyResult = useCallback(() => append(newKeyResultEntry(me?.id)), [append, me]);
 
-  const onSubmit = useMemo(
-    () =>
-      handleSubmit((values) => {
-        if (objective) {
-          const detach = shouldDetachFromParent(values, objective.cycleId);
-          void dispatch(editObjective(editObjectiveRequest(objective.id, values), detach));
-        } else {
-          void dispatch(addNewObjective(objectiveRequest(values)));
-        }
-      }),
-    [handleSubmit, dispatch, objective],
+  const send = useSingleFlight(
+    useCallback(
+      (values: ObjectiveFormValues) =>
+        objective
+          ? dispatch(
+              editObjective(
+                editObjectiveRequest(objective.id, values),
+                shouldDetachFromParent(values, objective.cycleId),
+              ),
+            )
+          : dispatch(addNewObjective(objectiveRequest(values))),
+      [dispatch, objective],
+    ),
   );
+  const onSubmit = useMemo(() => handleSubmit(send), [handleSubmit, send]);
   const onClosed = useCallback(() => {
     dispatch(isEdit ? dismissedEditObjective() : dismissedAddNewObjective());
   }, [dispatch, isEdit]);

@@ -30,5 +30,6 @@ export function FormSectionLabel({ title, hint, style }: FormSectionLabelProps) 
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 0, flexShrink: 1 },
+  // Only as wide as its text, so the hint sits right after it.
+  title: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });

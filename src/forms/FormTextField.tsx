@@ -85,6 +85,8 @@ const styles = StyleSheet.create({
     ...font(15, 20),
     color: '#3d4465',
     flex: 1,
+    // A browser's input has a natural width; without this it spills out of narrow boxes.
+    minWidth: 0,
     minHeight: 46,
     paddingHorizontal: 12,
     paddingTop: 13,

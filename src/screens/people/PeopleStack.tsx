@@ -1,37 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../kit/colors';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
+import { PeopleScreen } from './PeopleScreen';
+import type { PeopleStackParamList } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<PeopleStackParamList>();
 
-// Stands in for the directory until it is built.
-function PeoplePlaceholder() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text}>People</Text>
-    </View>
-  );
-}
-
+/** The People tab: the directory, whose title the screen replaces with its count. */
 export function PeopleStack() {
   return (
     <Stack.Navigator>
       <Stack.Screen
-        name="PeopleList"
-        component={PeoplePlaceholder}
+        name="People"
+        component={PeopleScreen}
         options={{ ...defaultHeaderOptions, title: 'People' }}
       />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.listBackground,
-  },
-  text: { color: colors.secondaryText },
-});

@@ -1,0 +1,77 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { User } from '../../data/types';
+import { getUsers } from '../../data/users/actions';
+import { HeaderActionButton } from '../../kit/HeaderActionButton';
+import type { AppStackParamList } from '../objectives/routes';
+import { searchPeople } from './directory';
+import { PeopleView } from './PeopleView';
+import type { PeopleStackParamList } from './routes';
+import { useDirectory } from './useDirectory';
+
+type Props = CompositeScreenProps<
+  StackScreenProps<PeopleStackParamList, 'People'>,
+  StackScreenProps<AppStackParamList>
+>;
+
+/** The workspace's people: owns the search, reloads on a pull, opens a person's objectives. */
+export function PeopleScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const users = useAppSelector((state) => state.usersReducer.users);
+  const fetchingUsers = useAppSelector((state) => state.usersReducer.fetchingUsers);
+  const memberId = useAppSelector((state) => state.workspaceReducer.me?.id);
+  const { sorted, circle } = useDirectory(users, memberId);
+
+  const [searchText, setSearchText] = useState('');
+  const [isSearchVisible, setSearchVisible] = useState(false);
+  const shownUsers = useMemo(() => searchPeople(sorted, searchText), [sorted, searchText]);
+
+  const toggleSearch = useCallback(() => setSearchVisible((visible) => !visible), []);
+  const endSearch = useCallback(() => setSearchText(''), []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderActionButton
+          icon="search"
+          accessibilityLabel="Search people"
+          onPress={toggleSearch}
+          testID="people-search-button"
+        />
+      ),
+    });
+  }, [navigation, toggleSearch]);
+
+  // The title counts what the search leaves.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'People (' + shownUsers.length + ')' });
+  }, [navigation, shownUsers.length]);
+
+  const refresh = useCallback(() => {
+    dispatch(getUsers());
+  }, [dispatch]);
+
+  const openUser = useCallback(
+    (user: User) => {
+      navigation.navigate('ObjectiveListByUser', { screen: 'ObjectivesByUser', params: { user } });
+    },
+    [navigation],
+  );
+
+  return (
+    <PeopleView
+      shownUsers={shownUsers}
+      circle={circle}
+      memberId={memberId}
+      isRefreshing={fetchingUsers}
+      onRefresh={refresh}
+      onSelectUser={openUser}
+      isSearchVisible={isSearchVisible}
+      searchText={searchText}
+      onSearchTextChange={setSearchText}
+      onSearchFoldedIn={endSearch}
+    />
+  );
+}

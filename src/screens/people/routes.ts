@@ -1,0 +1,3 @@
+export type PeopleStackParamList = {
+  People: undefined;
+};

@@ -1,26 +1,97 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../kit/colors';
-import type { ObjectiveListByUserParamList } from '../objectives/routes';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useAppSelector } from '../../app/hooks';
+import { findCurrentCycle } from '../../data/cycles';
+import type { Cycle, Objective } from '../../data/types';
+import {
+  selectArchivedTeams,
+  selectCycles,
+  selectIsFetchingTargetUserObjectives,
+  selectSelectedWorkspaceId,
+  selectTeams,
+} from '../../data/workspace/selectors';
+import { HeaderActionButton } from '../../kit/HeaderActionButton';
+import { makeUuid } from '../../platform/uuid';
+import type { AppStackParamList, ObjectiveListByUserParamList } from '../objectives/routes';
+import { useListedObjectives } from '../objectives/useListedObjectives';
+import { ObjectivesByUserView } from './ObjectivesByUserView';
+import { useTargetUserObjectives } from './useTargetUserObjectives';
 
-type Props = StackScreenProps<ObjectiveListByUserParamList, 'ObjectivesByUser'>;
+type Props = CompositeScreenProps<
+  StackScreenProps<ObjectiveListByUserParamList, 'ObjectivesByUser'>,
+  StackScreenProps<AppStackParamList>
+>;
 
-// Stands in for one user's objectives until that screen is built.
-export function ObjectivesByUserScreen({ route }: Props) {
-  const user = route.params?.user;
+/** One person's objectives in one cycle: owns the cycle choice and asks the service. */
+export function ObjectivesByUserScreen({ route, navigation }: Props) {
+  const { user } = route.params;
+  const workspaceId = useAppSelector(selectSelectedWorkspaceId);
+  const cycles = useAppSelector(selectCycles);
+  const teams = useAppSelector(selectTeams);
+  const archivedTeams = useAppSelector(selectArchivedTeams);
+  const users = useAppSelector((state) => state.usersReducer.users);
+  const isFetching = useAppSelector(selectIsFetchingTargetUserObjectives);
+  const { objectives, fetchObjectives } = useTargetUserObjectives(user.id);
+
+  // The cycle running today, chosen again whenever the workspace's cycles change.
+  const [choice, setChoice] = useState(() => ({ cycles, cycle: findCurrentCycle(cycles) }));
+  if (choice.cycles !== cycles) setChoice({ cycles, cycle: findCurrentCycle(cycles) });
+  const selectedCycle = choice.cycle;
+  const setSelectedCycle = useCallback(
+    (cycle: Cycle) => setChoice((current) => ({ ...current, cycle })),
+    [],
+  );
+
+  const fetchFor = useCallback(
+    (cycle: Cycle | undefined) => {
+      if (cycle && workspaceId != null) fetchObjectives(workspaceId, cycle.id);
+    },
+    [fetchObjectives, workspaceId],
+  );
+
+  // Each time the chosen cycle changes to a cycle (and for another person on this screen).
+  useEffect(() => {
+    fetchFor(selectedCycle);
+  }, [fetchFor, selectedCycle]);
+
+  const refreshTargetUserObjectives = useCallback(
+    () => fetchFor(selectedCycle),
+    [fetchFor, selectedCycle],
+  );
+
+  const selectItem = useCallback(
+    (objective: Objective) => {
+      navigation.navigate('Objective', { objective: { uuid: makeUuid(), ...objective } });
+    },
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderActionButton
+          icon="info"
+          accessibilityLabel="Profile"
+          disabled={isFetching}
+          onPress={() => navigation.navigate('TargetUserProfileDetails', { user })}
+          testID="user-profile-button"
+        />
+      ),
+    });
+  }, [navigation, isFetching, user]);
+
+  const rows = useListedObjectives(objectives, teams, archivedTeams, users);
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.text}>{user?.fullName || user?.email || 'Objectives'}</Text>
-    </View>
+    <ObjectivesByUserView
+      cycles={cycles}
+      selectedCycle={selectedCycle}
+      setSelectedCycle={setSelectedCycle}
+      objectives={rows}
+      isRefreshing={isFetching}
+      refreshTargetUserObjectives={refreshTargetUserObjectives}
+      selectItem={selectItem}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.listBackground,
-  },
-  text: { color: colors.secondaryText },
-});

@@ -1,0 +1,155 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { makeCycleItems } from '../../data/cycles';
+import type { Cycle, Objective, PickerItem } from '../../data/types';
+import { colors } from '../../kit/colors';
+import { font } from '../../kit/font';
+import { ObjectiveCard } from '../../kit/ObjectiveCard';
+import type { PickerEntry, PickerSheetHandle } from '../../picker/types';
+import { RefreshControl } from '../../platform/RefreshControl';
+import { ObjectivesEmptyState } from '../objectives/ObjectivesEmptyState';
+import { SelectionChip } from '../objectives/SelectionChip';
+
+import { loadPickerSheet } from '../objectives/loadPickerSheet';
+
+// The sheet and the animation libraries behind it load on first use.
+const PickerSheet = lazy(loadPickerSheet);
+
+export interface ObjectivesByUserViewProps {
+  cycles: readonly Cycle[];
+  selectedCycle: Cycle | undefined;
+  setSelectedCycle: (cycle: Cycle) => void;
+  /** The person's objectives, each carrying its owner in `team`. */
+  objectives: readonly Objective[];
+  isRefreshing: boolean;
+  refreshTargetUserObjectives: () => void;
+  selectItem: (objective: Objective) => void;
+}
+
+function keyOfObjective(objective: Objective): string {
+  return String(objective.id);
+}
+
+function isChosen(cycle: Cycle, chosen: Cycle | undefined): boolean {
+  return chosen !== undefined && String(cycle.id) === String(chosen.id);
+}
+
+/** The cycle selector above one person's objectives. */
+export function ObjectivesByUserView({
+  cycles,
+  selectedCycle,
+  setSelectedCycle,
+  objectives,
+  isRefreshing,
+  refreshTargetUserObjectives,
+  selectItem,
+}: ObjectivesByUserViewProps) {
+  // One sheet for the cycle choice, made at the first tap on the chip and kept.
+  const [hasSheet, setHasSheet] = useState(false);
+  const sheet = useRef<PickerSheetHandle | null>(null);
+  const openWhenReady = useRef(false);
+  const cycleItems = useMemo(() => makeCycleItems(cycles), [cycles]);
+
+  useEffect(() => {
+    loadPickerSheet().catch(() => undefined);
+  }, []);
+
+  const attachSheet = useCallback((handle: PickerSheetHandle | null) => {
+    sheet.current = handle;
+    if (handle && openWhenReady.current) {
+      openWhenReady.current = false;
+      handle.open();
+    }
+  }, []);
+
+  const openCyclePicker = useCallback(() => {
+    if (cycles.length === 0) return;
+    if (sheet.current) {
+      sheet.current.open();
+    } else {
+      openWhenReady.current = true;
+      setHasSheet(true);
+    }
+  }, [cycles.length]);
+
+  const pickCycle = useCallback(
+    (entry: PickerEntry) => {
+      const cycle = (entry as PickerItem<Cycle>).value;
+      if (!cycle || isChosen(cycle, selectedCycle)) return;
+      setSelectedCycle(cycle);
+      sheet.current?.close();
+    },
+    [selectedCycle, setSelectedCycle],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Objective>>(
+    ({ item }) => <ObjectiveCard objective={item} onPress={selectItem} />,
+    [selectItem],
+  );
+
+  const cycleText = selectedCycle?.name || 'Cycle';
+
+  return (
+    <>
+      <View style={styles.page}>
+        <View style={styles.strip}>
+          <Text style={styles.caption} accessibilityRole="header">
+            Objectives
+          </Text>
+          <View style={styles.chipSlot}>
+            <SelectionChip
+              selectionText={cycleText}
+              onPress={openCyclePicker}
+              accessibilityLabel={'Cycle: ' + cycleText}
+              testID="user-cycle-chip"
+            />
+          </View>
+        </View>
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={objectives.length === 0 ? styles.emptyContent : styles.content}
+          data={objectives}
+          keyExtractor={keyOfObjective}
+          renderItem={renderItem}
+          ListEmptyComponent={ObjectivesEmptyState}
+          testID="user-objectives-list"
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={refreshTargetUserObjectives}
+              tintColor={colors.refreshSpinner}
+              colors={[colors.refreshSpinner]}
+            />
+          }
+        />
+      </View>
+      {hasSheet ? (
+        <Suspense fallback={null}>
+          <PickerSheet
+            ref={attachSheet}
+            data={cycleItems}
+            selectedItem={selectedCycle}
+            onPressOnItem={pickCycle}
+            showFlatListItemSeparator
+          />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.listBackground },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  caption: { ...font(17, 22, 500), color: colors.primaryText, marginRight: 8 },
+  chipSlot: { maxWidth: '50%', flexShrink: 1, alignItems: 'flex-end' },
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+  emptyContent: { flexGrow: 1 },
+});

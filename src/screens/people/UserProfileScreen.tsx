@@ -1,26 +1,96 @@
+import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../kit/colors';
-import type { ObjectiveListByUserParamList } from '../objectives/routes';
+import { useCallback, useMemo, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { Id, Team, User } from '../../data/types';
+import { selectTeam } from '../../data/workspace/actions';
+import { SystemStatusBar } from '../../platform/statusBar';
+import type { AppStackParamList, ObjectiveListByUserParamList } from '../objectives/routes';
+import { openExternalLink } from '../settings/openExternalLink';
+import { UserProfileView } from './UserProfileView';
 
-type Props = StackScreenProps<ObjectiveListByUserParamList, 'TargetUserProfileDetails'>;
+type Props = CompositeScreenProps<
+  StackScreenProps<ObjectiveListByUserParamList, 'TargetUserProfileDetails'>,
+  StackScreenProps<AppStackParamList>
+>;
 
-// Stands in for a user's profile until it is built.
-export function UserProfileScreen({ route }: Props) {
-  const user = route.params?.user;
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text}>{user?.fullName || user?.email || 'Objectives'}</Text>
-    </View>
-  );
+function findUser(users: readonly User[], id: Id | null | undefined): User | undefined {
+  return id === null || id === undefined ? undefined : users.find((user) => user.id === id);
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.listBackground,
-  },
-  text: { color: colors.secondaryText },
-});
+/**
+ * The manager as last found. A reload of the users that misses the manager keeps the one
+ * shown; a person whose manager is someone else (or nobody) never shows the old one.
+ */
+function useManager(user: User, users: readonly User[]): User | undefined {
+  const [state, setState] = useState(() => ({
+    user,
+    users,
+    manager: findUser(users, user.managerId),
+  }));
+  if (state.user !== user || state.users !== users) {
+    const found = findUser(users, user.managerId);
+    const kept = state.manager && state.manager.id === user.managerId ? state.manager : undefined;
+    const next = { user, users, manager: found ?? kept };
+    setState(next);
+    return next.manager;
+  }
+  return state.manager;
+}
+
+/** A person's profile: opens the manager's objectives, an e-mail, or a team's objectives. */
+export function UserProfileScreen({ route, navigation }: Props) {
+  const { user } = route.params;
+  const dispatch = useAppDispatch();
+  const users = useAppSelector((state) => state.usersReducer.users);
+  const teams = useAppSelector((state) => state.workspaceReducer.teams);
+  const logo = useAppSelector((state) => state.workspaceReducer.selectedWorkspace?.logo);
+  const isFocused = useIsFocused();
+  const manager = useManager(user, users);
+
+  const shownTeams = useMemo(
+    () => (user.teams ?? []).filter((team) => team.archived !== true),
+    [user.teams],
+  );
+
+  const openManager = useCallback(() => {
+    if (!manager) return;
+    // Pushed, so that going back leads to this profile.
+    navigation.push('ObjectiveListByUser', {
+      screen: 'ObjectivesByUser',
+      params: { user: manager },
+    });
+  }, [navigation, manager]);
+
+  const writeEmail = useCallback(() => {
+    if (user.email) void openExternalLink('mailto:' + user.email);
+  }, [user.email]);
+
+  const openTeam = useCallback(
+    (team: Team) => {
+      const workspaceTeam = teams.find((candidate) => candidate.id === team.id);
+      if (!workspaceTeam) return;
+      void dispatch(selectTeam([workspaceTeam]));
+      // Back to the tabs, and there to the objectives list.
+      navigation.popTo('Home', { screen: 'Objectives', params: { screen: 'Objectives' } });
+    },
+    [dispatch, navigation, teams],
+  );
+
+  return (
+    <>
+      {isFocused ? (
+        <SystemStatusBar content="dark-content" backgroundColor="transparent" translucent />
+      ) : null}
+      <UserProfileView
+        user={user}
+        manager={manager}
+        shownTeams={shownTeams}
+        workspaceImage={typeof logo === 'string' ? logo : undefined}
+        onPressManager={openManager}
+        onPressEmail={writeEmail}
+        onPressTeam={openTeam}
+      />
+    </>
+  );
+}

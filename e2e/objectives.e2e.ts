@@ -246,11 +246,12 @@ test('a read-only objective shows the lock and no "more" button', async ({ page 
 
 test('a 500 from the list shows one alert and keeps the rows', async ({ page, request }) => {
   await signIn(page);
+  // The body's own message is not what the member reads for a 500.
   await planFault(request, {
     method: 'GET',
     path: '/workspaces/*',
     status: 500,
-    body: { message: 'Internal Server Error' },
+    body: { message: 'database is locked' },
   });
   await pullDown(page, page.getByTestId('objectives-list'));
 

@@ -1,37 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../kit/colors';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
+import type { SettingsStackParamList } from './routes';
+import { SettingsScreen } from './SettingsScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SettingsStackParamList>();
 
-// Stands in for the settings screen until it is built.
-function SettingsPlaceholder() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text}>Settings</Text>
-    </View>
-  );
-}
-
+/** The Settings tab: the one settings screen. */
 export function SettingsStack() {
   return (
     <Stack.Navigator>
       <Stack.Screen
-        name="SettingsHome"
-        component={SettingsPlaceholder}
+        name="Settings"
+        component={SettingsScreen}
         options={{ ...defaultHeaderOptions, title: 'Settings' }}
       />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.listBackground,
-  },
-  text: { color: colors.secondaryText },
-});

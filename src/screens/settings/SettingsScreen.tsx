@@ -1,0 +1,97 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { logout } from '../../app/session/actions';
+import type { RootState } from '../../data/types';
+import { setupWorkspace } from '../../data/workspace/actions';
+import { useActionSheet } from '../../platform/actionSheet';
+import { getAppVersion } from '../../platform/appVersion';
+import type { AppStackParamList } from '../objectives/routes';
+import { FEEDBACK_EMAIL, HELP, LEGAL } from './links';
+import { openExternalLink } from './openExternalLink';
+import { openWebPage } from './openWebPage';
+import type { SettingsStackParamList } from './routes';
+import { SettingsView } from './SettingsView';
+import { workspaceToSwitchTo } from './workspaceSwitch';
+
+type Props = CompositeScreenProps<
+  StackScreenProps<SettingsStackParamList, 'Settings'>,
+  StackScreenProps<AppStackParamList>
+>;
+
+const LOG_OUT = 0;
+
+/** The settings: the member's own objectives, outward links, workspace switch and sign-out. */
+export function SettingsScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.workspaceReducer.me);
+  const selectedWorkspace = useAppSelector((state) => state.workspaceReducer.selectedWorkspace);
+  const workspaces = useAppSelector((state) => state.workspaceReducer.workspaces);
+  const isSettingUpWorkspace = useAppSelector(
+    (state) => state.workspaceReducer.isSettingUpWorkspace,
+  );
+  const users = useAppSelector((state) => state.usersReducer.users);
+  const store = useStore<RootState>();
+  const showActionSheet = useActionSheet();
+  const version = useMemo(() => getAppVersion(), []);
+
+  const openOwnObjectives = useCallback(() => {
+    if (!me) return;
+    const record = users.find((user) => user.id === me.id);
+    if (!record) return;
+    navigation.navigate('ObjectiveListByUser', {
+      screen: 'ObjectivesByUser',
+      params: { user: record },
+    });
+  }, [navigation, me, users]);
+
+  const openHelp = useCallback(() => void openWebPage(HELP), []);
+  const openLegal = useCallback(() => void openWebPage(LEGAL), []);
+  const writeFeedback = useCallback(() => void openExternalLink(FEEDBACK_EMAIL), []);
+
+  const switchWorkspace = useCallback(() => {
+    // The choice is read against the list that was offered.
+    const offered = workspaces;
+    const options = [...offered.map((workspace) => workspace.name ?? ''), 'Cancel'];
+    showActionSheet(
+      { title: 'Switch workspace', options, cancelButtonIndex: options.length - 1 },
+      (index) => {
+        // Compared with the selection at the time of the choice.
+        const { selectedWorkspace: current } = store.getState().workspaceReducer;
+        const chosen = workspaceToSwitchTo(offered, index, current);
+        if (chosen) dispatch(setupWorkspace(chosen));
+      },
+    );
+  }, [showActionSheet, workspaces, store, dispatch]);
+
+  const confirmLogOut = useCallback(() => {
+    showActionSheet(
+      {
+        title: 'Are you sure you want to log out?',
+        options: ['Log out', 'Cancel'],
+        destructiveButtonIndex: LOG_OUT,
+        cancelButtonIndex: 1,
+      },
+      (index) => {
+        if (index === LOG_OUT) void dispatch(logout());
+      },
+    );
+  }, [showActionSheet, dispatch]);
+
+  return (
+    <SettingsView
+      me={me}
+      workspaceName={selectedWorkspace ? (selectedWorkspace.name ?? '') : undefined}
+      isSettingUpWorkspace={isSettingUpWorkspace}
+      version={version}
+      onPressProfile={openOwnObjectives}
+      onPressHelp={openHelp}
+      onPressLegal={openLegal}
+      onPressFeedback={writeFeedback}
+      onPressSwitchWorkspace={switchWorkspace}
+      onPressLogOut={confirmLogOut}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export type SettingsStackParamList = {
+  Settings: undefined;
+};

@@ -6,7 +6,7 @@ import { colors } from './colors';
 import { toSides, type CssValue } from './cssValues';
 import { font } from './font';
 import { HintButton } from './HintButton';
-import { SectionTitle } from './SectionTitle';
+import { sectionTitleStyle } from './SectionTitle';
 
 export interface LabeledBoxProps {
   title?: string;
@@ -76,7 +76,7 @@ export function LabeledBox(props: LabeledBoxProps) {
     <View style={style}>
       {title ? (
         <View style={styles.titleLine}>
-          <SectionTitle style={styles.title}>{title}</SectionTitle>
+          <Text style={styles.title}>{title}</Text>
           {hint ? (
             <HintButton
               accessibilityLabel={`About ${hint.title}`}
@@ -125,7 +125,7 @@ export function LabeledBox(props: LabeledBoxProps) {
 
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 0, flexShrink: 1 },
+  title: { ...sectionTitleStyle, flexShrink: 1 },
   box: { borderWidth: 1, borderColor: '#e5e6eb', borderRadius: 8 },
   pressed: { opacity: 0.5 },
   line: { flexDirection: 'row', alignItems: 'center' },

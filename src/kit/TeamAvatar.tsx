@@ -45,8 +45,7 @@ export const TeamAvatar = memo(function TeamAvatar({
     <LayoutBox
       paddingValue={paddingValue}
       style={isDimmed && styles.dimmed}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       testID="team-avatar"
     >
       <View
@@ -62,6 +61,7 @@ export const TeamAvatar = memo(function TeamAvatar({
             cachePolicy="memory-disk"
             recyclingKey={workspaceImage}
             contentFit="cover"
+            alt=""
             testID="team-avatar-picture"
           />
         ) : (
@@ -69,6 +69,7 @@ export const TeamAvatar = memo(function TeamAvatar({
             source={emojiSource}
             style={{ width: size, height: size }}
             contentFit="contain"
+            alt=""
             testID={`team-emoji-${emoji ?? officeEmoji()}`}
           />
         )}

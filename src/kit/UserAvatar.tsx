@@ -14,7 +14,8 @@ export interface UserAvatarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const PLACEHOLDER_COLORS = ['#4493F9', '#4DC591', '#FFB662', '#F65C34', '#8B6CF6', '#23B5D3'];
+// Dark enough for white initials to read (contrast of 4.5 or more).
+const PLACEHOLDER_COLORS = ['#2F6FD1', '#1E7E55', '#B5571F', '#C2412B', '#6B4FD8', '#1F7F96'];
 
 /** Up to two letters: the first of the first and last words, or of an e-mail's local part. */
 export function initialsOf(name: string | null | undefined): string {
@@ -47,8 +48,7 @@ export const UserAvatar = memo(function UserAvatar({
   return (
     <View
       style={[round, styles.holder, isDimmed && styles.dimmed, style]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       testID="user-avatar"
     >
       {showPicture ? (
@@ -59,6 +59,7 @@ export const UserAvatar = memo(function UserAvatar({
           recyclingKey={image}
           contentFit="cover"
           onError={() => setFailedImage(image)}
+          alt=""
           testID="user-avatar-picture"
         />
       ) : (

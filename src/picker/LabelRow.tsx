@@ -26,7 +26,7 @@ export const LabelRow = memo(function LabelRow({
       onPress={handlePress}
       style={[styles.row, isSelected && styles.selected]}
       accessibilityRole={choiceRole}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={item.label}
     >
       <Text style={[styles.label, isPlaceholder && styles.placeholder]}>{item.label}</Text>

@@ -45,7 +45,7 @@ function renderSheet(props: Partial<PickerSheetProps> = {}) {
 function checked(role: 'checkbox' | 'radio'): string[] {
   return screen
     .queryAllByRole(role)
-    .filter((row) => row.props.accessibilityState?.checked)
+    .filter((row) => row.props.accessibilityState?.checked ?? row.props['aria-checked'])
     .map((row) => row.props.accessibilityLabel)
     .sort();
 }

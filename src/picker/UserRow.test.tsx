@@ -29,7 +29,7 @@ describe('UserRow', () => {
     expect(screen.getByText('Designer')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, Partial<UserRowProps>, string]>([
     ['the signed-in member', { isCurrentUser: true, isSelectedUser: true }, '#FBF4EE'],
     ['a chosen row', { isSelectedUser: true }, '#F4F9FF'],
     ['any other row', {}, '#FFFFFF'],

@@ -57,7 +57,7 @@ export const UserRow = memo(function UserRow({
       onPress={handlePress}
       style={[styles.row, { backgroundColor: background }]}
       accessibilityRole={choiceRole ?? 'button'}
-      accessibilityState={choiceRole ? { checked: isSelectedUser } : undefined}
+      aria-checked={choiceRole ? isSelectedUser : undefined}
       accessibilityLabel={[title, companyRole].filter(Boolean).join(', ') || 'Unnamed'}
       testID={`user-row-${String(user.id)}`}
     >

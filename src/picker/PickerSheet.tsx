@@ -1,14 +1,17 @@
 import BottomSheet, {
   BottomSheetFlatList,
   BottomSheetFooter,
-  BottomSheetTextInput,
+  BottomSheetHandle,
+  type BottomSheetBackgroundProps,
   type BottomSheetFlatListMethods,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import {
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -26,10 +29,11 @@ import { setStatusBarColor } from '../kit/setStatusBarColor';
 import { LabelRow } from './LabelRow';
 import { PickerBackdrop } from './PickerBackdrop';
 import { PICKER_FOOTER_HEIGHT, PickerFooter } from './PickerFooter';
-import { SearchBar, type SearchBarProps } from './SearchBar';
+import { SearchBar } from './SearchBar';
 import { entryIdentity, isInSelection, isSingleSelected, toggle, toggledThing } from './selection';
 import type { PickerEntry, PickerSheetProps } from './types';
 import { UserRow } from './UserRow';
+import { SheetTextInput } from './SheetTextInput';
 
 /** The portal host at the root of the interface, above every screen and tab bar. */
 const PORTAL_HOST = 'root';
@@ -43,11 +47,25 @@ const LIST_END_SPACE = 50;
 
 type Wanted = 0 | 1;
 
-// The sheet's own text field keeps the keyboard and the sheet in step. It is a React Native
-// TextInput underneath; only its declared ref type comes from the gesture library.
-const SheetTextInput = BottomSheetTextInput as unknown as NonNullable<
-  SearchBarProps['TextInputComponent']
->;
+// The library marks the sheet, its background and its handle as one adjustable control; that
+// would hide the rows from screen readers inside it. The rows are the controls here, and the
+// dimmed layer and Apply close the sheet.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View style={[style, styles.background]} pointerEvents="none" />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+      indicatorStyle={styles.handle}
+    />
+  );
+}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -75,8 +93,8 @@ export function PickerSheet({
 }: PickerSheetProps) {
   const [search, setSearch] = useState('');
   const [wanted, setWanted] = useState<Wanted>(0);
-  // The library sheet is mounted at the first opening, so that it lays itself out already
-  // knowing where to go; a sheet that is never opened costs nothing.
+  // The library sheet is mounted at the first opening and rises from there: before its first
+  // layout it cannot be moved. A sheet that is never opened costs nothing.
   const [hasOpened, setHasOpened] = useState(false);
   const [selection, setSelection] = useState<unknown[]>(() => [...selectedItems]);
   const animatedIndex = useSharedValue(CLOSED);
@@ -123,6 +141,13 @@ export function PickerSheet({
     }),
     [closeSequence],
   );
+
+  // The library's `index` input only places a newly mounted sheet; later moves go through its
+  // handle, and closing needs `close` (there is no index to snap to for "closed").
+  useEffect(() => {
+    if (wanted === 0) sheetRef.current?.close();
+    else sheetRef.current?.snapToIndex(HALF);
+  }, [wanted]);
 
   const handleSheetChange = useCallback(
     (index: number) => {
@@ -229,7 +254,7 @@ export function PickerSheet({
         />
         <BottomSheet
           ref={sheetRef}
-          index={wanted === 0 ? CLOSED : HALF}
+          index={HALF}
           snapPoints={SNAP_POINTS}
           enableDynamicSizing={false}
           enablePanDownToClose
@@ -239,8 +264,11 @@ export function PickerSheet({
           keyboardBehavior="extend"
           keyboardBlurBehavior="none"
           android_keyboardInputMode="adjustResize"
-          backgroundStyle={styles.background}
-          handleIndicatorStyle={styles.handle}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          backgroundComponent={SheetBackground}
+          handleComponent={SheetHandle}
         >
           {isHeaderVisible ? (
             <SearchBar

@@ -23,10 +23,6 @@ class SettlingBottomSheet extends Component<SheetProps> {
     this.settle(this.props.index ?? 0);
   }
 
-  override componentDidUpdate(previous: SheetProps) {
-    if (previous.index !== this.props.index) this.settle(this.props.index ?? 0);
-  }
-
   private settle(index: number) {
     if (index === this.current) return;
     sheetMoves.push(index);

@@ -28,6 +28,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { font } from '../kit/font';
 import { ClearGlyph, MagnifierGlyph } from './glyphs';
+import { keepInputFocus } from './keepInputFocus';
 
 export interface SearchBarHandle {
   /** The text field itself: to focus it, blur it, or ask whether it has focus. */
@@ -130,6 +131,7 @@ export function SearchBar({
         />
         {isFocused && value !== '' ? (
           <Pressable
+            {...keepInputFocus}
             onPress={clear}
             style={styles.clear}
             hitSlop={8}
@@ -144,11 +146,12 @@ export function SearchBar({
       <Animated.View
         style={[styles.cancelHolder, cancelStyle]}
         pointerEvents={isFocused ? 'auto' : 'none'}
-        accessibilityElementsHidden={!isFocused}
-        importantForAccessibility={isFocused ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!isFocused}
       >
         <Pressable
+          {...keepInputFocus}
           onPress={cancel}
+          disabled={!isFocused}
           accessibilityRole="button"
           accessibilityLabel="Cancel"
           testID="search-cancel"

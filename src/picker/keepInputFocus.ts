@@ -1,0 +1,2 @@
+/** Props for the buttons beside a text field; on the phones a tap leaves the focus alone. */
+export const keepInputFocus = {};

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initialWorkspaceState } from '../../data/workspace/reducer';
 import { showAlert } from '../../platform/alert';
+import * as secureStorage from '../../platform/secureStorage';
+import * as storage from '../../platform/storage';
 import {
   clearFaults,
   planFault,
@@ -68,7 +70,10 @@ beforeEach(async () => {
   log = logRequests();
 });
 
-afterEach(() => log.stop());
+afterEach(() => {
+  log.stop();
+  jest.restoreAllMocks();
+});
 
 describe('signing in with a provider grant', () => {
   const providers = [
@@ -159,6 +164,26 @@ describe('signing in with a provider grant', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
     expect(api.defaults.headers.common.Authorization).toMatch(/^Basic /);
+  });
+
+  test('grant inputs without a value are left out of the query', async () => {
+    const grant = await authorizationCode(service.url, 'microsoft', 'dana@acme.test');
+    await appStore(onSignIn()).dispatch(
+      loginWithMicrosoft({
+        code: grant.code,
+        redirectUri: grant.redirectUri,
+        state: null,
+        scope: '',
+      }),
+    );
+    expect(tokenRequests().map((request) => queryPairs(request.url))).toEqual([
+      [
+        ['code', grant.code],
+        ['redirectUri', grant.redirectUri],
+        ['grant_type', 'microsoft_oauth2'],
+        ['public_client', 'true'],
+      ],
+    ]);
   });
 
   test('a grant the service refuses: the login ends and its message shows', async () => {
@@ -286,5 +311,26 @@ describe('signing out', () => {
     // The old access token is no longer sent.
     expect(api.defaults.headers.common.Authorization).toMatch(/^Basic /);
     expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('removes "user", "workspace", "team", "cycle" in turn, each before the next starts', async () => {
+    const { store } = await signInWithSlack(service);
+    const steps: string[] = [];
+    const inTurn = (remove: (key: string) => Promise<void>) => async (key: string) => {
+      steps.push(`start ${key}`);
+      await settle(5);
+      await remove(key);
+      steps.push(`done ${key}`);
+    };
+    const removeSecure = secureStorage.removeSecureItem;
+    const removeItem = storage.removeItem;
+    jest.spyOn(secureStorage, 'removeSecureItem').mockImplementation(inTurn(removeSecure));
+    jest.spyOn(storage, 'removeItem').mockImplementation(inTurn(removeItem));
+
+    await store.dispatch(logout());
+
+    expect(steps).toEqual(
+      ['user', 'workspace', 'team', 'cycle'].flatMap((key) => [`start ${key}`, `done ${key}`]),
+    );
   });
 });

@@ -16,6 +16,7 @@ module.exports = {
         '^axios$': require.resolve('axios/dist/node/axios.cjs'),
         // Its "react-native" build is untranspiled ESM; the CommonJS build is the same code.
         '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+        '^uuid$': require.resolve('uuid'),
       },
     },
     {

@@ -17,51 +17,86 @@ interface FakeRequest {
   onupgradeneeded?: () => void;
 }
 
-function settleLater(request: FakeRequest, run: () => unknown) {
+interface FakeTransaction {
+  error: Error | null;
+  oncomplete?: () => void;
+  onerror?: () => void;
+  onabort?: () => void;
+}
+
+/** A request settles first; its transaction then commits, or aborts when the request failed. */
+function settleLater(
+  request: FakeRequest,
+  transaction: FakeTransaction,
+  commits: () => boolean,
+  run: () => unknown,
+) {
   setTimeout(() => {
+    let failure: Error | null = null;
     try {
       request.result = run();
       request.onsuccess?.();
     } catch (error) {
-      request.error = error as Error;
+      failure = error as Error;
+      request.error = failure;
       request.onerror?.();
     }
+    setTimeout(() => {
+      if (!failure && commits()) {
+        transaction.oncomplete?.();
+        return;
+      }
+      transaction.error = failure ?? new Error('QuotaExceededError');
+      transaction.onabort?.();
+    }, 0);
   }, 0);
   return request;
 }
 
 function fakeIndexedDB(databases = new Map<string, Stores>()) {
-  return {
+  const idb = {
     databases,
+    /** Makes every later transaction abort after its request has succeeded (a full disk). */
+    failCommits: false,
     open(name: string) {
       const request: FakeRequest = {};
       setTimeout(() => {
         const isNew = !databases.has(name);
         if (isNew) databases.set(name, new Map());
         const stores = databases.get(name) as Stores;
+        const commits = () => !idb.failCommits;
         const db = {
           objectStoreNames: { contains: (store: string) => stores.has(store) },
           createObjectStore: (store: string) => stores.set(store, new Map()),
           close: () => undefined,
           onversionchange: null as null | (() => void),
-          transaction: (store: string) => ({
-            objectStore: () => {
-              const records = stores.get(store);
-              if (!records) throw new Error(`NotFoundError: ${store}`);
-              return {
-                get: (key: string) =>
-                  settleLater({}, () => (records.has(key) ? clone(records.get(key)) : undefined)),
-                put: (value: unknown, key: string) =>
-                  settleLater({}, () => records.set(key, clone(value))),
-                add: (value: unknown, key: string) =>
-                  settleLater({}, () => {
-                    if (records.has(key)) throw new Error('ConstraintError');
-                    records.set(key, clone(value));
-                  }),
-                delete: (key: string) => settleLater({}, () => records.delete(key)),
-              };
-            },
-          }),
+          transaction: (store: string) => {
+            const transaction: FakeTransaction = { error: null };
+            const later = (run: () => unknown) => settleLater({}, transaction, commits, run);
+            return Object.assign(transaction, {
+              objectStore: () => {
+                const records = stores.get(store);
+                if (!records) throw new Error(`NotFoundError: ${store}`);
+                // Changes land only when their transaction commits, as in a browser.
+                const onCommit = (apply: () => void) =>
+                  later(() => {
+                    if (commits()) apply();
+                  });
+                return {
+                  get: (key: string) =>
+                    later(() => (records.has(key) ? clone(records.get(key)) : undefined)),
+                  put: (value: unknown, key: string) =>
+                    onCommit(() => records.set(key, clone(value))),
+                  add: (value: unknown, key: string) =>
+                    later(() => {
+                      if (records.has(key)) throw new Error('ConstraintError');
+                      if (commits()) records.set(key, clone(value));
+                    }),
+                  delete: (key: string) => onCommit(() => records.delete(key)),
+                };
+              },
+            });
+          },
         };
         request.result = db;
         if (isNew) request.onupgradeneeded?.();
@@ -70,6 +105,7 @@ function fakeIndexedDB(databases = new Map<string, Stores>()) {
       return request;
     },
   };
+  return idb;
 }
 
 type SecureStorage = typeof import('./secureStorage.web');
@@ -155,6 +191,18 @@ describe('secure storage on the web', () => {
     await storage.setSecureItem('other', '{"accessToken":"x"}');
     spoil(storeOf('values'));
     expect(await (await loadModule()).getSecureItem('user')).toBeNull();
+  });
+
+  test('a write or removal whose transaction aborts fails and leaves the stored value', async () => {
+    const storage = await loadModule();
+    await storage.setSecureItem('user', SESSION);
+    idb.failCommits = true;
+    await expect(storage.setSecureItem('user', '{"accessToken":"new"}')).rejects.toThrow(
+      'QuotaExceededError',
+    );
+    await expect(storage.removeSecureItem('user')).rejects.toThrow('QuotaExceededError');
+    idb.failCommits = false;
+    expect(await (await loadModule()).getSecureItem('user')).toBe(SESSION);
   });
 
   test('a removed value and one never written read as absent', async () => {

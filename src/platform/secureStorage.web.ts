@@ -56,6 +56,16 @@ function openDatabase(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+// A request's success is not yet a stored change: the transaction can still abort (a full disk
+// shows up that way), so changes count as done only once their transaction has committed.
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? unavailable());
+    transaction.onabort = () => reject(transaction.error ?? unavailable());
+  });
+}
+
 async function read<T>(storeName: string, key: string): Promise<T | undefined> {
   const db = await openDatabase();
   return settle<T | undefined>(
@@ -63,15 +73,19 @@ async function read<T>(storeName: string, key: string): Promise<T | undefined> {
   );
 }
 
-async function write(storeName: string, key: string, value: unknown, onlyNew = false) {
+async function change(storeName: string, run: (store: IDBObjectStore) => IDBRequest) {
   const db = await openDatabase();
-  const store = db.transaction(storeName, 'readwrite').objectStore(storeName);
-  await settle(onlyNew ? store.add(value, key) : store.put(value, key));
+  const transaction = db.transaction(storeName, 'readwrite');
+  const done = committed(transaction);
+  await Promise.all([settle(run(transaction.objectStore(storeName))), done]);
 }
 
-async function remove(storeName: string, key: string): Promise<void> {
-  const db = await openDatabase();
-  await settle(db.transaction(storeName, 'readwrite').objectStore(storeName).delete(key));
+function write(storeName: string, key: string, value: unknown, onlyNew = false) {
+  return change(storeName, (store) => (onlyNew ? store.add(value, key) : store.put(value, key)));
+}
+
+function remove(storeName: string, key: string): Promise<void> {
+  return change(storeName, (store) => store.delete(key));
 }
 
 function subtle(): SubtleCrypto {

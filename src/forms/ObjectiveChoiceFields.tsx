@@ -1,7 +1,7 @@
 // The fields of the objective form that open a choice: each shows the current value and hands
 // a picker request (or the visibility action sheet) to the form.
 import { memo, useCallback, type RefObject } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useController, useFormContext } from 'react-hook-form';
 import { cycleName } from '../data/cycles';
 import {
@@ -21,6 +21,7 @@ import { UserChip } from '../kit/UserChip';
 import type { PickerRequest, PickerSheetHandle } from '../picker/types';
 import { useActionSheet } from '../platform/actionSheet';
 import { DownChevron } from './DownChevron';
+import { FormSectionLabel } from './FormSectionLabel';
 import { sameId, type ObjectiveFormValues } from './objectiveFormValues';
 
 const CHANGED = { shouldValidate: true, shouldDirty: true, shouldTouch: true } as const;
@@ -278,37 +279,52 @@ export const ContributorsField = memo(function ContributorsField({
         ? chosen.filter((one) => !sameId(one.id, user.id))
         : [...chosen, user],
     );
-  const hasChosen = chosen.length > 0;
+  if (chosen.length === 0) {
+    return (
+      <LabeledBox
+        style={styles.field}
+        title="Contributors"
+        hint={FIELD_HINTS.contributorsTitle}
+        text="Select user(s)"
+        pickerValue={null}
+        numberOfLines={1}
+        accessibilityLabel="Contributors, none"
+        onPress={openPicker}
+        followingView={<DownChevron />}
+        testID="field-contributorIds"
+      />
+    );
+  }
+  // The chips are the controls here (each opens the choice, its cross removes the person), so
+  // the box around them is a plain view: a button around them would swallow or hide them.
   return (
-    <LabeledBox
-      style={styles.field}
-      title="Contributors"
-      hint={FIELD_HINTS.contributorsTitle}
-      text={hasChosen ? undefined : 'Select user(s)'}
-      pickerValue={hasChosen ? chosen : null}
-      numberOfLines={1}
-      textPaddingValue={hasChosen ? '6 6 6 6' : undefined}
-      accessibilityLabel={hasChosen ? undefined : 'Contributors, none'}
-      // With chips shown, the chips open the choice: buttons inside a button are unreachable.
-      onPress={hasChosen ? undefined : openPicker}
-      followingView={hasChosen ? null : <DownChevron />}
-      testID="field-contributorIds"
-    >
-      {hasChosen
-        ? chosen.map((user) => (
-            <UserChip
-              key={String(user.id)}
-              user={user}
-              onPress={openPicker}
-              onPressOnClose={() => toggle(user)}
-            />
-          ))
-        : null}
-    </LabeledBox>
+    <View style={styles.field} testID="field-contributorIds">
+      <FormSectionLabel title="Contributors" hint={FIELD_HINTS.contributorsTitle} />
+      <View style={styles.chipBox}>
+        {chosen.map((user) => (
+          <UserChip
+            key={String(user.id)}
+            user={user}
+            onPress={openPicker}
+            onPressOnClose={() => toggle(user)}
+          />
+        ))}
+      </View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   field: { marginTop: 24, marginHorizontal: 16 },
   status: { ...font(13, 20, 500) },
+  chipBox: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    padding: 6,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e5e6eb',
+    borderRadius: 8,
+  },
 });

@@ -52,7 +52,14 @@ export interface ObjectiveFormProps {
   objective?: Objective;
 }
 
-const selectWorkspace = (state: RootState) => state.workspaceReducer;
+// One selector per field, so that unrelated changes of the slice do not redraw the form.
+const selectSelectedWorkspace = (state: RootState) => state.workspaceReducer.selectedWorkspace;
+const selectWorkspaces = (state: RootState) => state.workspaceReducer.workspaces;
+const selectMe = (state: RootState) => state.workspaceReducer.me;
+const selectCycles = (state: RootState) => state.workspaceReducer.cycles;
+const selectTeams = (state: RootState) => state.workspaceReducer.teams;
+const selectArchivedTeams = (state: RootState) => state.workspaceReducer.archivedTeams;
+const selectObjectivesByCycle = (state: RootState) => state.workspaceReducer.objectivesByCycle;
 const selectCreateFlags = (state: RootState) =>
   state.objectiveReducer.hasPendingAddNewObjectiveRequest;
 const selectCreateClose = (state: RootState) =>
@@ -81,8 +88,13 @@ function TitleField() {
 export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
   const isEdit = !!objective;
   const dispatch = useAppDispatch();
-  const { selectedWorkspace, workspaces, me, cycles, teams, archivedTeams, objectivesByCycle } =
-    useAppSelector(selectWorkspace);
+  const selectedWorkspace = useAppSelector(selectSelectedWorkspace);
+  const workspaces = useAppSelector(selectWorkspaces);
+  const me = useAppSelector(selectMe);
+  const cycles = useAppSelector(selectCycles);
+  const teams = useAppSelector(selectTeams);
+  const archivedTeams = useAppSelector(selectArchivedTeams);
+  const objectivesByCycle = useAppSelector(selectObjectivesByCycle);
   const { users, activeUsers } = useActiveUsers();
   const isPending = useAppSelector(isEdit ? selectEditFlags : selectCreateFlags);
   const shouldClose = useAppSelector(isEdit ? selectEditClose : selectCreateClose);

@@ -3,15 +3,9 @@ import type { Id } from '../data/types';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert';
 import { eventually, settle } from '../testing/eventually';
-import {
-  clearFaults,
-  planFault,
-  startServiceForApp,
-  type LocalService,
-  type PlannedFault,
-} from '../testing/localService';
-import { logRequests, pathOf, type SentRequest } from '../testing/requestLog';
-import { appStore, freshDevice, signedInWith, signInWithSlack } from '../testing/session';
+import { planFault, type PlannedFault } from '../testing/localService';
+import { pathOf } from '../testing/requestLog';
+import { appStore, runLocalService, signedInWith, signInWithSlack } from '../testing/session';
 import { api } from './api';
 import { shownMessages } from './failureAlertMiddleware';
 import type { AppStore } from './store';
@@ -25,16 +19,15 @@ jest.setTimeout(30_000);
 type Reply = Omit<PlannedFault, 'path' | 'method' | 'count'>;
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
-let service: LocalService;
-let log: { sent: SentRequest[]; stop(): void };
+const local = runLocalService();
 let workspaceId: Id;
 
 /** A store holding a fresh session of Dana's, as after sign-in (refresh tokens are single-use). */
 async function signedInStore(): Promise<AppStore> {
-  const { store, session } = await signInWithSlack(service, 'dana@acme.test', appStore());
+  const { store, session } = await signInWithSlack(local.service, 'dana@acme.test', appStore());
   workspaceId = store.getState().workspaceReducer.selectedWorkspace?.id ?? 0;
   alertMock.mockClear();
-  log.sent.length = 0;
+  local.sent.length = 0;
   return appStore(signedInWith(session));
 }
 
@@ -50,27 +43,18 @@ function pressOk(callIndex: number) {
 
 /** Runs the users fetch with the service answering as given; resolves once the failure is in. */
 async function failUsersFetch(store: AppStore, reply: Reply) {
-  await planFault(service, { method: 'GET', path: `/workspaces/${workspaceId}/users`, ...reply });
+  await planFault(local.service, {
+    method: 'GET',
+    path: `/workspaces/${workspaceId}/users`,
+    ...reply,
+  });
   await store.dispatch(getUsers(workspaceId));
 }
 
-beforeAll(async () => {
-  service = await startServiceForApp();
-  log = logRequests();
-  await signedInStore();
-  log.stop();
-});
+// Learns the workspace id that the failing requests are sent for.
+beforeAll(() => signedInStore());
 
-afterAll(() => service.stop());
-
-beforeEach(async () => {
-  await freshDevice();
-  await clearFaults(service);
-  alertMock.mockClear();
-  log = logRequests();
-});
-
-afterEach(() => log.stop());
+beforeEach(() => alertMock.mockClear());
 
 describe('the message of a failure', () => {
   test.each<[string, Reply, string[]]>([
@@ -165,7 +149,7 @@ describe('status 401', () => {
     await eventually(() =>
       expect(store.getState().authReducer.user?.accessToken).not.toBe(session?.accessToken),
     );
-    const tokenRequests = log.sent.filter((r) => pathOf(r.url) === '/auth/token');
+    const tokenRequests = local.sent.filter((r) => pathOf(r.url) === '/auth/token');
     expect(tokenRequests.map((r) => new URL(r.url).search)).toEqual([
       `?refresh_token=${session?.refreshToken}&grant_type=refresh_token`,
     ]);
@@ -177,7 +161,7 @@ describe('status 401', () => {
     await failUsersFetch(store, { status: 401, body: { message: 'Bad grant' } });
     await settle();
     expect(alertTitles()).toEqual(['Bad grant']);
-    expect(log.sent.some((r) => pathOf(r.url) === '/auth/token')).toBe(false);
+    expect(local.sent.some((r) => pathOf(r.url) === '/auth/token')).toBe(false);
   });
 });
 

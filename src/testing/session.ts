@@ -6,8 +6,9 @@ import { createAppStore, type AppStore } from '../app/store';
 import type { RootState, Session } from '../data/types';
 import { authorizationCode } from './devIdp';
 import { eventually } from './eventually';
-import type { LocalService } from './localService';
+import { clearFaults, startServiceForApp, type LocalService } from './localService';
 import { secureValues } from './memorySecureStorage';
+import { logRequests, type SentRequest } from './requestLog';
 
 // Helpers for tests that drive the real store and middleware chain against the local service.
 // Tests that use them replace '../platform/secureStorage' by './memorySecureStorage'.
@@ -60,4 +61,45 @@ export async function freshDevice(): Promise<void> {
   secureValues.clear();
   await AsyncStorage.clear();
   shownMessages.length = 0;
+}
+
+export interface LocalServiceRun {
+  /** The local service of the test file (started before its first test). */
+  readonly service: LocalService;
+  /** The requests the app's HTTP client has sent since the running test began. */
+  readonly sent: SentRequest[];
+}
+
+/**
+ * Starts the local service for the test file, with the app's HTTP client pointed at it and its
+ * requests logged; every test begins on a fresh device with no faults planned.
+ */
+export function runLocalService(env: Record<string, string> = {}): LocalServiceRun {
+  let service: LocalService | undefined;
+  let log: ReturnType<typeof logRequests> | undefined;
+  const running = () => {
+    if (!service || !log) throw new Error('the local service has not started');
+    return { service, log };
+  };
+  beforeAll(async () => {
+    service = await startServiceForApp(env);
+    log = logRequests();
+  });
+  afterAll(async () => {
+    log?.stop();
+    await service?.stop();
+  });
+  beforeEach(async () => {
+    await freshDevice();
+    await clearFaults(running().service);
+    running().log.sent.length = 0;
+  });
+  return {
+    get service() {
+      return running().service;
+    },
+    get sent() {
+      return running().log.sent;
+    },
+  };
 }

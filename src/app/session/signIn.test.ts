@@ -3,20 +3,15 @@ import { initialWorkspaceState } from '../../data/workspace/reducer';
 import { showAlert } from '../../platform/alert';
 import * as secureStorage from '../../platform/secureStorage';
 import * as storage from '../../platform/storage';
-import {
-  clearFaults,
-  planFault,
-  startServiceForApp,
-  type LocalService,
-} from '../../testing/localService';
+import { planFault } from '../../testing/localService';
 import { authorizationCode, googleIdToken, GRAPH_USER_READ } from '../../testing/devIdp';
 import { eventually, settle } from '../../testing/eventually';
 import { secureValues } from '../../testing/memorySecureStorage';
-import { logRequests, pathOf, queryPairs, type SentRequest } from '../../testing/requestLog';
+import { pathOf, queryPairs, type SentRequest } from '../../testing/requestLog';
 import {
   appStore,
-  freshDevice,
   onSignIn,
+  runLocalService,
   setUpFinished,
   signInWithSlack,
   SLACK_APP_REDIRECT,
@@ -44,8 +39,7 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const application = jest.requireMock('expo-application') as { nativeApplicationVersion: string };
 const PERSISTED_KEYS = ['workspace', 'team', 'cycle'];
 
-let service: LocalService;
-let log: { sent: SentRequest[]; stop(): void };
+const local = runLocalService();
 
 function savedSession(): unknown {
   const text = secureValues.get('user');
@@ -53,34 +47,22 @@ function savedSession(): unknown {
 }
 
 function tokenRequests(): SentRequest[] {
-  return log.sent.filter((request) => pathOf(request.url) === '/auth/token');
+  return local.sent.filter((request) => pathOf(request.url) === '/auth/token');
 }
 
-beforeAll(async () => {
-  service = await startServiceForApp();
-});
-
-afterAll(() => service.stop());
-
-beforeEach(async () => {
-  await freshDevice();
-  await clearFaults(service);
+beforeEach(() => {
   alertMock.mockClear();
   application.nativeApplicationVersion = '1.0.0';
-  log = logRequests();
 });
 
-afterEach(() => {
-  log.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('signing in with a provider grant', () => {
   const providers = [
     {
       provider: 'Google',
       async signIn(store: AppStore) {
-        const token = await googleIdToken(service.url, 'dana@acme.test');
+        const token = await googleIdToken(local.service.url, 'dana@acme.test');
         await store.dispatch(loginWithGoogle(token));
         return [
           ['token', token],
@@ -91,7 +73,11 @@ describe('signing in with a provider grant', () => {
     {
       provider: 'Slack',
       async signIn(store: AppStore) {
-        const { code, state } = await authorizationCode(service.url, 'slack', 'dana@acme.test');
+        const { code, state } = await authorizationCode(
+          local.service.url,
+          'slack',
+          'dana@acme.test',
+        );
         await store.dispatch(loginWithSlack({ code, redirectUri: SLACK_APP_REDIRECT, state }));
         return [
           ['code', code],
@@ -104,7 +90,7 @@ describe('signing in with a provider grant', () => {
     {
       provider: 'Microsoft',
       async signIn(store: AppStore) {
-        const grant = await authorizationCode(service.url, 'microsoft', 'dana@acme.test');
+        const grant = await authorizationCode(local.service.url, 'microsoft', 'dana@acme.test');
         await store.dispatch(loginWithMicrosoft({ ...grant, scope: GRAPH_USER_READ }));
         return [
           ['code', grant.code],
@@ -136,7 +122,7 @@ describe('signing in with a provider grant', () => {
       expect(authReducer.user?.accessToken).toEqual(expect.any(String));
       expect(savedSession()).toEqual(authReducer.user);
 
-      const workspacesRequest = log.sent.find((r) => r.url.endsWith('/workspaces'));
+      const workspacesRequest = local.sent.find((r) => r.url.endsWith('/workspaces'));
       expect(workspacesRequest?.authorization).toBe(`Bearer ${authReducer.user?.accessToken}`);
 
       await setUpFinished(store);
@@ -151,7 +137,7 @@ describe('signing in with a provider grant', () => {
 
   test('an account without workspace: sign-up is asked for, nothing is kept, no alert', async () => {
     const store = appStore(onSignIn());
-    const token = await googleIdToken(service.url, 'nico@newcomer.test');
+    const token = await googleIdToken(local.service.url, 'nico@newcomer.test');
     await store.dispatch(loginWithGoogle(token));
     await settle();
 
@@ -167,7 +153,7 @@ describe('signing in with a provider grant', () => {
   });
 
   test('grant inputs without a value are left out of the query', async () => {
-    const grant = await authorizationCode(service.url, 'microsoft', 'dana@acme.test');
+    const grant = await authorizationCode(local.service.url, 'microsoft', 'dana@acme.test');
     await appStore(onSignIn()).dispatch(
       loginWithMicrosoft({
         code: grant.code,
@@ -187,7 +173,7 @@ describe('signing in with a provider grant', () => {
   });
 
   test('a grant the service refuses: the login ends and its message shows', async () => {
-    const grant = await authorizationCode(service.url, 'slack', 'dana@acme.test');
+    const grant = await authorizationCode(local.service.url, 'slack', 'dana@acme.test');
     const first = appStore(onSignIn());
     await first.dispatch(loginWithSlack({ ...grant, redirectUri: SLACK_APP_REDIRECT }));
     await setUpFinished(first);
@@ -218,20 +204,20 @@ describe('start-up', () => {
     await store.dispatch(loadLoggedInUserIfExists());
     await settle();
     expect(store.getState().authReducer.currentRoute).toBe('Auth');
-    expect(log.sent).toEqual([]);
+    expect(local.sent).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
   });
 
   test('a valid saved session: restored, workspaces fetched, set-up done, route "App"', async () => {
-    const { session } = await signInWithSlack(service);
-    log.sent.length = 0;
+    const { session } = await signInWithSlack(local.service);
+    local.sent.length = 0;
 
     const store = appStore();
     await store.dispatch(loadLoggedInUserIfExists());
     expect(store.getState().authReducer.currentRoute).toBe('App');
     expect(store.getState().authReducer.user).toEqual(session);
-    expect(log.sent[0]).toMatchObject({ authorization: `Bearer ${session.accessToken}` });
-    expect(pathOf(log.sent[0].url)).toBe('/workspaces');
+    expect(local.sent[0]).toMatchObject({ authorization: `Bearer ${session.accessToken}` });
+    expect(pathOf(local.sent[0].url)).toBe('/workspaces');
     await setUpFinished(store);
     expect(store.getState().workspaceReducer.selectedWorkspace?.alias).toBe('acme');
     expect(tokenRequests()).toEqual([]);
@@ -265,8 +251,8 @@ describe('start-up', () => {
   });
 
   test('a failing workspace request (500): the launch screen stays under one alert', async () => {
-    await signInWithSlack(service);
-    await planFault(service, { method: 'GET', path: '/workspaces', status: 500 });
+    await signInWithSlack(local.service);
+    await planFault(local.service, { method: 'GET', path: '/workspaces', status: 500 });
     alertMock.mockClear();
 
     const store = appStore();
@@ -278,7 +264,7 @@ describe('start-up', () => {
   });
 
   test('an outdated app (426): the upgrade flow, no alert', async () => {
-    await signInWithSlack(service);
+    await signInWithSlack(local.service);
     application.nativeApplicationVersion = '0.9.0';
 
     const store = appStore();
@@ -292,7 +278,7 @@ describe('start-up', () => {
 
 describe('signing out', () => {
   test('clears the device and the account data, back to sign-in, without an alert', async () => {
-    const { store } = await signInWithSlack(service);
+    const { store } = await signInWithSlack(local.service);
     await AsyncStorage.multiSet([
       ['team', '[{"id":1}]'],
       ['cycle', '[{"id":2}]'],
@@ -314,7 +300,7 @@ describe('signing out', () => {
   });
 
   test('removes "user", "workspace", "team", "cycle" in turn, each before the next starts', async () => {
-    const { store } = await signInWithSlack(service);
+    const { store } = await signInWithSlack(local.service);
     const steps: string[] = [];
     const inTurn = (remove: (key: string) => Promise<void>) => async (key: string) => {
       steps.push(`start ${key}`);

@@ -4,17 +4,12 @@ import type { Session } from '../../data/types';
 import { showAlert } from '../../platform/alert';
 import * as secureStorage from '../../platform/secureStorage';
 import { eventually, settle } from '../../testing/eventually';
-import {
-  clearFaults,
-  planFault,
-  startServiceForApp,
-  type LocalService,
-} from '../../testing/localService';
+import { planFault } from '../../testing/localService';
 import { secureValues } from '../../testing/memorySecureStorage';
-import { logRequests, pathOf, type SentRequest } from '../../testing/requestLog';
+import { pathOf, type SentRequest } from '../../testing/requestLog';
 import {
   appStore,
-  freshDevice,
+  runLocalService,
   setUpFinished,
   signedInWith,
   signInWithSlack,
@@ -34,15 +29,14 @@ jest.setTimeout(30_000);
 const ACCESS_TOKEN_TTL_S = 2;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-let service: LocalService;
-let log: { sent: SentRequest[]; stop(): void };
+const local = runLocalService({ KELO_ACCESS_TOKEN_TTL_S: String(ACCESS_TOKEN_TTL_S) });
 
 function requestsTo(path: string): SentRequest[] {
-  return log.sent.filter((request) => pathOf(request.url) === path);
+  return local.sent.filter((request) => pathOf(request.url) === path);
 }
 
 function setUpRequests(): SentRequest[] {
-  return log.sent.filter((request) => request.url.includes('/workspaces?preferredAlias='));
+  return local.sent.filter((request) => request.url.includes('/workspaces?preferredAlias='));
 }
 
 function alertTitles(): string[] {
@@ -51,9 +45,9 @@ function alertTitles(): string[] {
 
 /** Signs Dana in, waits for the set-up, then until the access token has expired. */
 async function signedInWithExpiredToken(): Promise<{ store: AppStore; session: Session }> {
-  const signedIn = await signInWithSlack(service);
+  const signedIn = await signInWithSlack(local.service);
   await settle(ACCESS_TOKEN_TTL_S * 1000 + 300);
-  log.sent.length = 0;
+  local.sent.length = 0;
   alertMock.mockClear();
   return signedIn;
 }
@@ -67,23 +61,9 @@ function sendTogether(store: AppStore) {
   store.dispatch(setupWorkspace());
 }
 
-beforeAll(async () => {
-  service = await startServiceForApp({ KELO_ACCESS_TOKEN_TTL_S: String(ACCESS_TOKEN_TTL_S) });
-});
+beforeEach(() => alertMock.mockClear());
 
-afterAll(() => service.stop());
-
-beforeEach(async () => {
-  await freshDevice();
-  await clearFaults(service);
-  alertMock.mockClear();
-  log = logRequests();
-});
-
-afterEach(() => {
-  log.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('start-up with an expired access token: refreshed, new "user" stored, route "App"', async () => {
   const { session } = await signedInWithExpiredToken();
@@ -105,7 +85,7 @@ test('start-up with an expired access token: refreshed, new "user" stored, route
 describe('several requests failing with 401 together', () => {
   beforeEach(async () => {
     // Hold the token answer back, so every 401 arrives while the refresh is still running.
-    await planFault(service, { method: 'POST', path: '/auth/token', delayMs: 400, count: 5 });
+    await planFault(local.service, { method: 'POST', path: '/auth/token', delayMs: 400, count: 5 });
   });
 
   test('share one refresh: one token request, one new session, one new set-up', async () => {

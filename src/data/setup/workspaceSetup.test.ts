@@ -3,14 +3,8 @@ import axios from 'axios';
 import { api } from '../../app/api';
 import { showAlert } from '../../platform/alert';
 import { eventually } from '../../testing/eventually';
-import {
-  clearFaults,
-  planFault,
-  startServiceForApp,
-  type LocalService,
-} from '../../testing/localService';
-import { logRequests, type SentRequest } from '../../testing/requestLog';
-import { appStore, freshDevice, signedInWith, signInWithSlack } from '../../testing/session';
+import { planFault } from '../../testing/localService';
+import { appStore, runLocalService, signedInWith, signInWithSlack } from '../../testing/session';
 import type { Cycle, Owner, RootState, Session, Team, User, Workspace } from '../types';
 import { setupWorkspace } from '../workspace/actions';
 
@@ -34,14 +28,13 @@ interface SetupAnswer {
 }
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
-let service: LocalService;
+const local = runLocalService();
 let session: Session;
-let log: { sent: SentRequest[]; stop(): void };
 let acme: SetupAnswer;
 let bluebird: SetupAnswer;
 
 async function answerFor(alias: string): Promise<SetupAnswer> {
-  const response = await axios.get(`${service.url}/workspaces?preferredAlias=${alias}`, {
+  const response = await axios.get(`${local.service.url}/workspaces?preferredAlias=${alias}`, {
     headers: {
       Authorization: `Bearer ${session.accessToken}`,
       'accept-version': 'v2',
@@ -92,38 +85,29 @@ async function runSetup(chosen?: Workspace) {
 }
 
 function sentAlias(): string | null {
-  const request = log.sent.find((r) => r.url.includes('/workspaces?preferredAlias='));
+  const request = local.sent.find((r) => r.url.includes('/workspaces?preferredAlias='));
   return request ? new URL(request.url).searchParams.get('preferredAlias') : null;
 }
 
 beforeAll(async () => {
-  service = await startServiceForApp();
-  ({ session } = await signInWithSlack(service));
+  ({ session } = await signInWithSlack(local.service));
   acme = await answerFor('acme');
   bluebird = await answerFor('bluebird');
 });
 
-afterAll(() => service.stop());
-
-beforeEach(async () => {
-  await freshDevice();
-  await clearFaults(service);
+beforeEach(() => {
   alertMock.mockClear();
   api.defaults.headers.common.Authorization = `Bearer ${session.accessToken}`;
-  log = logRequests();
 });
-
-afterEach(() => log.stop());
 
 describe('first set-up on a device', () => {
   let state: RootState;
   let remembered: string | null;
   beforeAll(async () => {
     await AsyncStorage.clear();
-    log = logRequests();
+    local.sent.length = 0;
     state = await runSetup();
     expect(sentAlias()).toBe('undefined');
-    log.stop();
     remembered = await AsyncStorage.getItem('workspace');
   });
 
@@ -300,7 +284,7 @@ describe('an answer or a failure out of the ordinary', () => {
         cycles: acme.preferredWorkspace.cycles.map((c) => ({ ...c, archived: true })),
       },
     };
-    await planFault(service, {
+    await planFault(local.service, {
       method: 'GET',
       path: '/workspaces',
       status: 200,
@@ -314,7 +298,7 @@ describe('an answer or a failure out of the ordinary', () => {
 
   test('a failed request: the failure alert, the emptied fields stay, nothing is written', async () => {
     await save({ workspace: JSON.stringify(workspaceOf(bluebird)) });
-    await planFault(service, { method: 'GET', path: '/workspaces', status: 500 });
+    await planFault(local.service, { method: 'GET', path: '/workspaces', status: 500 });
     const state = await runSetup();
     expect(state.workspaceReducer).toMatchObject({
       isSettingUpWorkspace: false,
@@ -331,6 +315,6 @@ describe('an answer or a failure out of the ordinary', () => {
     );
     expect(alertMock.mock.calls.map(([title]) => title)).toEqual(['Internal Server Error']);
     // No users fetch follows a failed set-up.
-    expect(log.sent.some((r) => r.url.endsWith('/users'))).toBe(false);
+    expect(local.sent.some((r) => r.url.endsWith('/users'))).toBe(false);
   });
 });

@@ -41,7 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   for (const key of BUILD_CONFIG_KEYS) extra[key] = env[key] ?? '';
   return {
     ...config,
-    name: 'Kelo',
+    // The launcher label; the product's name stays "Kelo" on the web page.
+    name: 'KeloMobile',
     slug: 'kelo-mobile',
     version: '1.0.0',
     orientation: 'portrait',
@@ -49,7 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'com.kelo.mobile', supportsTablet: false },
     android: { package: 'com.kelo.mobile' },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', name: 'Kelo', shortName: 'Kelo' },
     extra,
   };
 };

@@ -239,6 +239,23 @@ describe('choosing in the pickers', () => {
     await waitFor(() => expect(screen.getByTestId('objectives-empty-state')).toBeTruthy());
   });
 
+  test('a sheet whose closing never came through lends nothing to the next picker', async () => {
+    serveList([salesGoal]);
+    renderSignedIn({ ...setUp, selectedTeam: [sales] });
+    await screen.findByTestId('objective-card-6');
+    await openedSheet('team-chip');
+    expect(screen.getByRole('checkbox', { name: 'Sales' })).toBeChecked();
+
+    // The team sheet is still there; the cycle chip asks for a sheet of its own.
+    fireEvent.press(screen.getByTestId('cycle-chip'));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(PickerSheet).props.searchPlaceholder).toBe('Search cycle'),
+    );
+    expect(screen.getByRole('checkbox', { name: /^Q1 2024/ })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /^Q2 2024/ })).not.toBeChecked();
+    expect(screen.queryByRole('checkbox', { name: 'Sales' })).toBeNull();
+  });
+
   test('no picker opens while its choices are empty', async () => {
     renderSignedIn({ ...setUp, teamsAndUsers: [], cycles: [], selectedTeam: null });
     fireEvent.press(screen.getByTestId('team-chip'));

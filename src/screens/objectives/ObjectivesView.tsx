@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, Owner, Workspace } from '../../data/types';
@@ -55,7 +55,16 @@ export function ObjectivesView({
   onSelectTeams,
   onSelectCycles,
 }: ObjectivesViewProps) {
-  const [pickerRequest, setPickerRequest] = useState<PickerRequest | null>(null);
+  // Each request is drawn by a sheet of its own: a sheet left behind by an earlier request
+  // (one whose closing never came through) must not lend its choices or its closed state to the
+  // next one.
+  const [picker, setPicker] = useState<{ key: number; request: PickerRequest } | null>(null);
+  const requestCount = useRef(0);
+  const showPicker = useCallback((request: PickerRequest) => {
+    requestCount.current += 1;
+    setPicker({ key: requestCount.current, request });
+  }, []);
+  const hidePicker = useCallback(() => setPicker(null), []);
   // Empty stands for "all": the team picker then opens with nothing ticked.
   const [chosenTeams, setChosenTeams] = useState<Owner[]>(
     () => teamsToPreselect(selectedTeam, teamsAndUsers) ?? NOBODY,
@@ -107,7 +116,7 @@ export function ObjectivesView({
 
   const openTeamPicker = useCallback(() => {
     if (teamsAndUsers.length === 0) return;
-    setPickerRequest({
+    showPicker({
       data: teamsAndUsers,
       renderType: 'user',
       selectionType: 'multiple',
@@ -121,14 +130,14 @@ export function ObjectivesView({
         setChosenTeams(owners.length === teamsAndUsers.length ? NOBODY : owners);
         // Choosing nobody means everybody.
         onSelectTeams(owners.length > 0 ? owners : teamsAndUsers);
-        setPickerRequest(null);
+        hidePicker();
       },
     });
-  }, [teamsAndUsers, chosenTeams, onSelectTeams]);
+  }, [teamsAndUsers, chosenTeams, onSelectTeams, showPicker, hidePicker]);
 
   const openCyclePicker = useCallback(() => {
     if (cycles.length === 0) return;
-    setPickerRequest({
+    showPicker({
       data: makeCycleItems(cycles),
       renderType: 'default',
       selectionType: 'multiple',
@@ -141,12 +150,12 @@ export function ObjectivesView({
         const chosen = selection as Cycle[];
         setChosenCycles(chosen);
         onSelectCycles(chosen);
-        setPickerRequest(null);
+        hidePicker();
       },
     });
-  }, [cycles, chosenCycles, onSelectCycles]);
+  }, [cycles, chosenCycles, onSelectCycles, showPicker, hidePicker]);
 
-  // Each request gets a sheet of its own, opened as soon as it is there.
+  // A sheet opens as soon as it is there.
   const openOnAttach = useCallback((sheet: PickerSheetHandle | null) => {
     sheet?.open();
   }, []);
@@ -195,19 +204,20 @@ export function ObjectivesView({
           }
         />
       </View>
-      {pickerRequest ? (
+      {picker ? (
         <Suspense fallback={null}>
           <PickerSheet
+            key={picker.key}
             ref={openOnAttach}
-            data={pickerRequest.data}
-            renderType={pickerRequest.renderType}
-            selectionType={pickerRequest.selectionType}
-            selectedItems={pickerRequest.selectedItems}
-            isHeaderVisible={pickerRequest.isHeaderVisible}
-            isFooterVisible={pickerRequest.isFooterVisible}
-            showFlatListItemSeparator={pickerRequest.showFlatListItemSeparator}
-            searchPlaceholder={pickerRequest.searchPlaceholder}
-            onClosed={pickerRequest.onModalClosed}
+            data={picker.request.data}
+            renderType={picker.request.renderType}
+            selectionType={picker.request.selectionType}
+            selectedItems={picker.request.selectedItems}
+            isHeaderVisible={picker.request.isHeaderVisible}
+            isFooterVisible={picker.request.isFooterVisible}
+            showFlatListItemSeparator={picker.request.showFlatListItemSeparator}
+            searchPlaceholder={picker.request.searchPlaceholder}
+            onClosed={picker.request.onModalClosed}
           />
         </Suspense>
       ) : null}

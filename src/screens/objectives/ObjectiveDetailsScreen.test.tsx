@@ -1,12 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { setApiToken } from '../../app/api';
 import { deleteKeyResult } from '../../data/objectives/actions';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { KeyResult, Objective } from '../../data/types';
+import { setStatusBarColor } from '../../kit/setStatusBarColor';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { renderSignedIn } from './testing/renderSignedIn';
 import { deferred, ok, routes, settleRequests } from './testing/serviceFixtures';
+
+jest.mock('../../kit/setStatusBarColor', () => ({ setStatusBarColor: jest.fn() }));
+// The menu's action sheet: what it was asked to show, and a hand to answer it.
+const mockShowActionSheet = jest.fn();
+jest.mock('../../platform/actionSheet', () => ({
+  ActionSheetProvider: ({ children }: { children: unknown }) => children,
+  useActionSheet: () => mockShowActionSheet,
+}));
 
 // Hermes' UUID source is native; here Node's stands in for it.
 jest.mock('expo-crypto', () => ({
@@ -48,9 +58,16 @@ beforeAll(async () => {
   setApiToken('token');
 });
 afterAll(() => server.close());
-beforeEach(() => server.clear());
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  server.clear();
+  mockShowActionSheet.mockReset();
+  jest.mocked(setStatusBarColor).mockReset();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
 afterEach(async () => {
   await act(() => settleRequests());
+  alert.mockRestore();
 });
 
 function serve(objectives: Objective[], details: Record<string, unknown> = {}) {
@@ -252,5 +269,143 @@ describe('deleting a key result', () => {
     expect(tabTitles()[0]).toBe(`Key Results (${countAfter})`);
     expect(screen.queryByTestId('key-result-52') !== null).toBe(countAfter === 3);
     expect(screen.getByTestId('key-result-51')).toBeTruthy();
+  });
+});
+
+/** The routes of the signed-in stack, bottom first, with the objective each details screen shows. */
+function appStack(navigation: ReturnType<typeof renderSignedIn>['navigation']): string[] {
+  const app = navigation.current?.getRootState().routes.find((route) => route.name === 'App');
+  return (app?.state?.routes ?? []).map((route) => {
+    const params = route.params as { objective?: Objective } | undefined;
+    return params?.objective ? `Objective ${params.objective.id}` : route.name;
+  });
+}
+
+/** Opens the "more" menu and answers it with the option of the given text. */
+function chooseInMenu(option: string | undefined) {
+  fireEvent.press(screen.getByTestId('objective-more-button'));
+  expect(mockShowActionSheet).toHaveBeenCalledTimes(1);
+  const [request, onChoice] = mockShowActionSheet.mock.calls[0];
+  act(() => onChoice(option === undefined ? undefined : request.options.indexOf(option)));
+}
+
+function pressInAlert(text: string) {
+  const buttons: AlertButton[] = alert.mock.calls[0][2];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+describe('the "more" menu', () => {
+  test('offers its four options in order; Cancel changes nothing and the status bar turns white again', async () => {
+    serve([listed], { 5: ok({ objective: listed, parent: null, children: [] }) });
+    const { navigation } = renderSignedIn(workspace, users);
+    await openObjective(5);
+    fireEvent.press(await screen.findByTestId('objective-more-button'));
+
+    expect(setStatusBarColor).toHaveBeenCalledWith('transparent', false);
+    const [request, onChoice] = mockShowActionSheet.mock.calls[0];
+    expect(request).toMatchObject({
+      options: ['Add Key Result', 'Edit Objective', 'Delete Objective', 'Cancel'],
+      destructiveButtonIndex: 2,
+      cancelButtonIndex: 3,
+    });
+    act(() => onChoice(3));
+    expect(jest.mocked(setStatusBarColor).mock.calls).toEqual([
+      ['transparent', false],
+      ['white', true],
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(appStack(navigation)).toEqual(['Home', 'Objective 5']);
+  });
+
+  test.each([
+    ['Add Key Result', { type: 'KEY_RESULT_ADD', value: { objectiveId: 5, keyResult: null } }],
+    [
+      'Edit Objective',
+      {
+        type: 'OBJECTIVE_EDIT',
+        value: { objective: { id: 5, title: 'Loaded title', team: design } },
+      },
+    ],
+  ])('%s opens its form', async (option, params) => {
+    serve([listed], {
+      5: ok({ objective: { ...listed, title: 'Loaded title' }, parent: null, children: [] }),
+    });
+    renderSignedIn(workspace, users);
+    await openObjective(5);
+    await screen.findByText('Loaded title');
+    chooseInMenu(option);
+    const probe = await screen.findByTestId('modal-probe');
+    expect(JSON.parse(probe.props.children)).toMatchObject(params);
+    expect(setStatusBarColor).toHaveBeenLastCalledWith('white', true);
+  });
+
+  test('deleting asks first; while it runs the button is busy; then the screen closes and the list lets it go', async () => {
+    const answer = deferred();
+    server.handle(
+      routes({
+        'GET /workspaces/3/objectives?cycleIds=7': () => ok([listed]),
+        'GET /workspaces/3/objectives/5': () =>
+          ok({ objective: listed, parent: null, children: [] }),
+        'DELETE /workspaces/3/objectives/5': async () => {
+          await answer.promise;
+          return { status: 204 };
+        },
+      }),
+    );
+    const { store, navigation } = renderSignedIn(workspace, users);
+    await openObjective(5);
+    chooseInMenu('Delete Objective');
+
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Delete Objective',
+      'Are you sure you want to delete this objective?',
+    ]);
+    expect(buttons.map(({ text, style }: AlertButton) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    pressInAlert('Delete');
+    expect(await screen.findByTestId('header-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('objective-more-button')).toBeDisabled();
+
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(appStack(navigation)).toEqual(['Home']));
+    expect(store.getState().objectiveReducer.objectiveDetails).toEqual([]);
+    expect(screen.queryByTestId('objective-card-5')).toBeNull();
+  });
+
+  test('"Cancel" in the confirmation deletes nothing', async () => {
+    serve([listed], { 5: ok({ objective: listed, parent: null, children: [] }) });
+    const { navigation } = renderSignedIn(workspace, users);
+    await openObjective(5);
+    chooseInMenu('Delete Objective');
+    pressInAlert('Cancel');
+    await act(async () => undefined);
+    expect(server.requests.filter((request) => request.method === 'DELETE')).toEqual([]);
+    expect(appStack(navigation)).toEqual(['Home', 'Objective 5']);
+  });
+
+  test('a failed deletion leaves the screen open with its menu', async () => {
+    server.handle(
+      routes({
+        'GET /workspaces/3/objectives?cycleIds=7': () => ok([listed]),
+        'GET /workspaces/3/objectives/5': () =>
+          ok({ objective: listed, parent: null, children: [] }),
+        'DELETE /workspaces/3/objectives/5': () => ({ status: 500, body: { message: 'Boom' } }),
+      }),
+    );
+    const { store, navigation } = renderSignedIn(workspace, users);
+    await openObjective(5);
+    chooseInMenu('Delete Objective');
+    pressInAlert('Delete');
+    await waitFor(() =>
+      expect(
+        store.getState().objectiveReducer.hasPendingDeleteObjectiveRequestWithUuid,
+      ).toBeFalsy(),
+    );
+    await act(async () => undefined);
+    expect(appStack(navigation)).toEqual(['Home', 'Objective 5']);
+    expect(screen.getByTestId('objective-more-button')).toBeEnabled();
   });
 });

@@ -274,7 +274,7 @@ describe('deleting a key result', () => {
 
 /** The routes of the signed-in stack, bottom first, with the objective each details screen shows. */
 function appStack(navigation: ReturnType<typeof renderSignedIn>['navigation']): string[] {
-  const app = navigation.current?.getRootState().routes.find((route) => route.name === 'App');
+  const app = navigation.current?.getRootState()?.routes.find((route) => route.name === 'App');
   return (app?.state?.routes ?? []).map((route) => {
     const params = route.params as { objective?: Objective } | undefined;
     return params?.objective ? `Objective ${params.objective.id}` : route.name;

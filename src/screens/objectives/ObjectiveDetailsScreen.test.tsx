@@ -408,4 +408,34 @@ describe('the "more" menu', () => {
     expect(appStack(navigation)).toEqual(['Home', 'Objective 5']);
     expect(screen.getByTestId('objective-more-button')).toBeEnabled();
   });
+
+  test("the deleted objective's screen closes even when a child was opened above it meanwhile", async () => {
+    const answer = deferred();
+    server.handle(
+      routes({
+        'GET /workspaces/3/objectives?cycleIds=7': () => ok([listed]),
+        'GET /workspaces/3/objectives/5': () =>
+          ok({ objective: listed, parent: null, children: [child] }),
+        'GET /workspaces/3/objectives/6': () =>
+          ok({ objective: child, parent: listed, children: [] }),
+        'DELETE /workspaces/3/objectives/5': async () => {
+          await answer.promise;
+          return { status: 204 };
+        },
+      }),
+    );
+    const { navigation } = renderSignedIn(workspace, users);
+    await openObjective(5);
+    showTab(1);
+    const childCard = await screen.findByTestId('objective-card-6');
+    chooseInMenu('Delete Objective');
+    pressInAlert('Delete');
+    fireEvent.press(childCard);
+    await waitFor(() =>
+      expect(appStack(navigation)).toEqual(['Home', 'Objective 5', 'Objective 6']),
+    );
+
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(appStack(navigation)).toEqual(['Home', 'Objective 6']));
+  });
 });

@@ -1,4 +1,4 @@
-import { useNavigationState } from '@react-navigation/native';
+import { StackActions, useNavigationState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -74,10 +74,16 @@ export function ObjectiveDetailsScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, uuid]);
 
-  // The objective was deleted: this screen goes, wherever it is in the stack.
+  // The objective was deleted: this screen goes, also when another screen has been opened above
+  // it meanwhile (a plain pop would take that one instead).
   useEffect(() => {
-    if (dismissUuid === uuid) navigation.pop();
-  }, [dismissUuid, uuid, navigation]);
+    if (dismissUuid !== uuid) return;
+    navigation.dispatch({
+      ...StackActions.pop(),
+      source: route.key,
+      target: navigation.getState().key,
+    });
+  }, [dismissUuid, uuid, navigation, route.key]);
 
   const keyResults = useMemo(() => {
     const results = loadedObjective?.results ?? routeObjective.results ?? [];

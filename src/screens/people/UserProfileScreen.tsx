@@ -1,6 +1,6 @@
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { Id, Team, User } from '../../data/types';
 import { selectTeam } from '../../data/workspace/actions';
@@ -47,6 +47,12 @@ export function UserProfileScreen({ route, navigation }: Props) {
   const logo = useAppSelector((state) => state.workspaceReducer.selectedWorkspace?.logo);
   const isFocused = useIsFocused();
   const manager = useManager(user, users);
+
+  // The header shows no title; the browser tab still names the person.
+  const name = user.fullName || user.email || 'Profile';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name, headerTitle: '' });
+  }, [navigation, name]);
 
   const shownTeams = useMemo(
     () => (user.teams ?? []).filter((team) => team.archived !== true),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setApiToken } from '../../app/api';
-import { SETUP_WORKSPACE_SUCCESS } from '../../data/actionTypes';
+import { SETUP_WORKSPACE, SETUP_WORKSPACE_SUCCESS } from '../../data/actionTypes';
 import { updateTeamObjectives } from '../../data/workspace/actions';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { Objective, Owner, SetupResult } from '../../data/types';
@@ -161,11 +161,14 @@ describe('fetch rule', () => {
     expect(listRequests()[1]).toBe('/workspaces/3/objectives?cycleIds=7');
   });
 
-  test('pulling down before set-up has filled the selections sends nothing', async () => {
+  test('before set-up has filled the selections: a pull sends nothing, the spinner and the disabled "add" stay', async () => {
     renderSignedIn({ ...setUp, selectedTeam: null });
     fireEvent(screen.getByTestId('objectives-list'), 'refresh');
     await act(async () => undefined);
     expect(server.requests).toHaveLength(0);
+    // The loading flag starts out set, and nothing has come to clear it.
+    expect(screen.getByTestId('objectives-list').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('add-objective-button')).toBeDisabled();
   });
 });
 
@@ -254,6 +257,33 @@ describe('choosing in the pickers', () => {
     expect(screen.getByRole('checkbox', { name: /^Q1 2024/ })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: /^Q2 2024/ })).not.toBeChecked();
     expect(screen.queryByRole('checkbox', { name: 'Sales' })).toBeNull();
+  });
+
+  test('switching the workspace forgets the team pre-selection of the old one', async () => {
+    serveList([salesGoal]);
+    const { store } = renderSignedIn({ ...setUp, selectedTeam: [sales] });
+    await screen.findByTestId('objective-card-6');
+    expect((await openedSheet('team-chip')).props.selectedItems).toEqual([sales]);
+    await act(async () => screen.UNSAFE_getByType(PickerSheet).props.onClosed([sales]));
+
+    // The other workspace's set-up has listed its owners but not yet restored a choice.
+    const north = team(21, 'North');
+    act(() => {
+      store.dispatch({ type: SETUP_WORKSPACE });
+      store.dispatch({
+        type: SETUP_WORKSPACE_SUCCESS,
+        value: {
+          ...setUp,
+          workspace: { id: 4, alias: 'other' },
+          teamsAndUsers: [north],
+          selectedTeam: null,
+          selectedCycle: null,
+          archivedTeams: [],
+          me: ann,
+        },
+      });
+    });
+    expect((await openedSheet('team-chip')).props.selectedItems).toEqual([]);
   });
 
   test('no picker opens while its choices are empty', async () => {

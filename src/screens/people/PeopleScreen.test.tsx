@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { setApiToken } from '../../app/api';
 import { cycle, user } from '../../data/testing/fixtures';
-import type { User } from '../../data/types';
+import type { User, WorkspaceState } from '../../data/types';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
@@ -44,7 +44,7 @@ afterEach(async () => {
   await act(() => settleRequests());
 });
 
-async function openPeople(users: User[], more: Partial<typeof workspace> = {}) {
+async function openPeople(users: User[], more: Partial<WorkspaceState> = {}) {
   const rendered = renderApp({ ...workspace, ...more }, users);
   fireEvent.press(await screen.findByRole('button', { name: /^People/ }));
   await screen.findByTestId('people-list');
@@ -237,6 +237,14 @@ test('a pull reloads the selected workspace’s users and keeps the search appli
   expect(screen.getByText('People (2)')).toBeTruthy();
   expect(screen.getByTestId('people-list').props.refreshControl.props.refreshing).toBe(false);
   expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /workspaces/3/users']);
+});
+
+test('a pull while no workspace is selected (a switch is setting one up) asks for nothing', async () => {
+  await openPeople([me, boss], { selectedWorkspace: null });
+  act(() => screen.getByTestId('people-list').props.refreshControl.props.onRefresh());
+  await act(() => settleRequests());
+  expect(server.requests).toEqual([]);
+  expect(listedIds()).toEqual(['1', '2']);
 });
 
 test('a failed reload keeps the list', async () => {

@@ -1,8 +1,9 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { User } from '../../data/types';
+import type { RootState, User } from '../../data/types';
 import { getUsers } from '../../data/users/actions';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import type { AppStackParamList } from '../objectives/routes';
@@ -49,9 +50,12 @@ export function PeopleScreen({ navigation }: Props) {
     navigation.setOptions({ title: 'People (' + shownUsers.length + ')' });
   }, [navigation, shownUsers.length]);
 
+  // The users of the workspace selected at the time of the pull; while a workspace is being
+  // set up there is none, and nothing to ask for.
+  const store = useStore<RootState>();
   const refresh = useCallback(() => {
-    dispatch(getUsers());
-  }, [dispatch]);
+    if (store.getState().workspaceReducer.selectedWorkspace) void dispatch(getUsers());
+  }, [dispatch, store]);
 
   const openUser = useCallback(
     (user: User) => {

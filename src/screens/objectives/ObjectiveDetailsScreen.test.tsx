@@ -186,6 +186,55 @@ describe('tabs', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  test('loads again; the spinner turns only once a detail is shown', async () => {
+    let answer = deferred();
+    let loads = 0;
+    server.handle(
+      routes({
+        'GET /workspaces/3/objectives?cycleIds=7': () => ok([listed]),
+        'GET /workspaces/3/objectives/5': async () => {
+          loads += 1;
+          await answer.promise;
+          return ok({
+            objective: { ...listed, title: `Load ${loads}` },
+            parent: null,
+            children: [],
+          });
+        },
+      }),
+    );
+    renderSignedIn(workspace, users);
+    await openObjective(5);
+    const refreshing = () =>
+      screen.getByTestId('objective-details').props.refreshControl.props.refreshing;
+
+    // The first load draws the listed objective, without a spinner.
+    await waitFor(() => expect(loads).toBe(1));
+    expect(refreshing()).toBe(false);
+    await act(async () => answer.resolve());
+    await screen.findByText('Load 1');
+
+    answer = deferred();
+    fireEvent(screen.getByTestId('objective-details'), 'refresh');
+    await waitFor(() => expect(refreshing()).toBe(true));
+    // The shown detail stays until the answer replaces it.
+    expect(screen.getByText('Load 1')).toBeTruthy();
+    await act(async () => answer.resolve());
+    await screen.findByText('Load 2');
+    expect(refreshing()).toBe(false);
+  });
+});
+
+test('an objective that contributes to its parent has the lightning in its header title', async () => {
+  const contributing = { ...listed, contributeToParent: true };
+  serve([contributing], { 5: ok({ objective: contributing, parent: null, children: [] }) });
+  renderSignedIn(workspace, users);
+  await openObjective(5);
+  expect(await screen.findByTestId('header-lightning-mark')).toBeTruthy();
+  expect(screen.queryByTestId('header-lock-mark')).toBeNull();
+});
+
 describe('a read-only objective', () => {
   test.each([
     ['without permissions', undefined],

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { loginWithGoogle, loginWithMicrosoft, loginWithSlack } from '../../app/session/actions';
 import { COOKIES, PRIVACY, TERMS } from '../settings/links';
 import { openWebPage } from '../settings/openWebPage';
-import { armCrossFade } from './crossFade';
+import { armCrossFade } from '../../platform/crossFade';
 import {
   authorizeMicrosoft,
   authorizeSlack,

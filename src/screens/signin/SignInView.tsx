@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppMark } from '../../kit/AppMark';
 import { colors } from '../../kit/colors';
 import { ThemeProvider, useTheme } from '../../kit/ThemeProvider';
-import { CrossFade } from './crossFade';
+import { CrossFade } from '../../platform/crossFade';
 import { GoogleIcon, MicrosoftIcon, SlackIcon } from './providerIcons';
 import SignInButton from './SignInButton';
 import { signInMetrics } from './signInMetrics';

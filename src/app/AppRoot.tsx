@@ -6,11 +6,15 @@ import { AlertHost } from '../kit/AlertHost';
 import { ThemeProvider } from '../kit/ThemeProvider';
 import { useAppFonts } from '../kit/useAppFonts';
 import { ActionSheetProvider } from '../platform/actionSheet';
+import { completeAuthRedirect } from '../platform/oauth';
 import { keepSplashVisible } from '../platform/splash';
 import { SystemStatusBar } from '../platform/statusBar';
 import { ConnectivityWrapper } from './ConnectivityWrapper';
 import { RouteSwitch } from './RouteSwitch';
 import { store } from './store';
+
+// A sign-in popup that a provider sent back to this page hands its answer to the app that opened it.
+completeAuthRedirect();
 
 // The splash stays up through font loading; the route switch hides it on its first display.
 keepSplashVisible();

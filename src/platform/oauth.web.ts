@@ -27,7 +27,8 @@ let completed = false;
 
 /**
  * When this page is the popup a provider redirected back to, hands the address to the window
- * that opened it (which then closes the popup). Runs once, as early as possible.
+ * that opened it (which then closes the popup). The app root calls it once at start; without
+ * it the popup would stay open and the sign-in would never finish.
  */
 export function completeAuthRedirect(): void {
   if (completed) return;
@@ -38,5 +39,3 @@ export function completeAuthRedirect(): void {
     // The opener is gone (reloaded or closed): this page simply starts as the app.
   }
 }
-
-completeAuthRedirect();

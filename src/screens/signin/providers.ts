@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { MicrosoftGrant, SlackGrant } from '../../app/session/actions';
 import { getConfig } from '../../platform/config';
 import { authorizeWithCode, type CodeGrant } from '../../platform/oauth';
 import {
@@ -12,16 +13,6 @@ import {
 export const SLACK_GRANT_REDIRECT_URI = 'team.kelo.app://oauth';
 /** Microsoft Graph's `user.read`, fully qualified. */
 export const MICROSOFT_GRAPH_USER_READ = 'https://graph.microsoft.com/user.read';
-
-export interface SlackGrant {
-  code: string;
-  redirectUri: string;
-  state: string;
-}
-
-export interface MicrosoftGrant extends SlackGrant {
-  scope: string;
-}
 
 /** A code only counts when it comes back with the state this app sent. */
 function checked(grant: CodeGrant | null): CodeGrant | null {

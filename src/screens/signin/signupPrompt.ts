@@ -1,5 +1,5 @@
+import { openLink } from '../../app/openLink';
 import { showAlert } from '../../platform/alert';
-import { openURL } from '../../platform/linking';
 import { SIGNUP } from '../settings/links';
 
 export const SIGNUP_TITLE = 'Sign up on the web';
@@ -14,11 +14,8 @@ export function showSignupPrompt(): void {
     [
       {
         text: 'Open website',
-        onPress: () => {
-          openURL(SIGNUP).catch((err: unknown) => {
-            console.error(`Could not open ${SIGNUP}: ${err instanceof Error ? err.message : err}`);
-          });
-        },
+        // The system's browser, not the in-app one.
+        onPress: () => void openLink(SIGNUP),
       },
     ],
     { cancelable: false },

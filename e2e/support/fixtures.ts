@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { startLocalService, type LocalService } from '../../server/testing/startLocalService';
-import { E2E_WEB_DIR } from './globalSetup';
+import { e2eWebDir } from './globalSetup';
 
 interface Fixtures {
   /** A fresh local service for this test: in-memory demo data, faults on, serving the build. */
@@ -10,7 +10,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
   service: async ({}, provide) => {
-    const service = await startLocalService({ KELO_WEB_DIR: E2E_WEB_DIR });
+    const service = await startLocalService({ KELO_WEB_DIR: e2eWebDir() });
     try {
       await provide(service);
     } finally {

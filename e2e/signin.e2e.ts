@@ -90,7 +90,8 @@ test('while the service answers, the buttons give way to the indicator; a failur
     path: '/auth/token',
     status: 500,
     body: { message: 'Internal Server Error' },
-    delayMs: 1500,
+    // Long enough to look at the busy screen, and check it, before the answer comes.
+    delayMs: 5000,
   });
   await page.goto('/');
   await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
@@ -99,6 +100,8 @@ test('while the service answers, the buttons give way to the indicator; a failur
   // Gone once the cross-fade has run, not merely hidden.
   for (const name of PROVIDER_BUTTONS) await expect(page.getByText(name)).toHaveCount(0);
   await saveScreenshot(page, 'sign-in-busy');
+  await expectAccessible(page, 'sign-in screen while signing in');
+  await expect(page.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
 
   const alert = page.getByRole('dialog', { name: 'Internal Server Error' });
   await expect(alert).toBeVisible();

@@ -12,19 +12,22 @@ test('a service that answers 426 leads to the upgrade-required screen', async ({
   await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
   await expectSignedIn(page);
 
-  // The restored session's first request meets an outdated-client answer, held back a moment
-  // so that the launch screen can be seen first.
+  // The restored session's first request meets an outdated-client answer, held back long
+  // enough that the launch screen can be seen and checked first.
   await planFault(request, {
     method: 'GET',
     path: '/workspaces',
     status: 426,
     body: { message: 'Upgrade required' },
-    delayMs: 1500,
+    delayMs: 5000,
     count: 5,
   });
   await page.reload();
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  const launching = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(launching).toBeVisible();
   await saveScreenshot(page, 'launch');
+  await expectAccessible(page, 'launch screen');
+  await expect(launching).toBeVisible();
 
   await expect(page.getByRole('heading', { name: 'Upgrade required' })).toBeVisible();
   await expect(page.getByText(/Kelo is out of date\./)).toBeVisible();

@@ -29,6 +29,8 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const RUNS = 150;
+// Each property sends hundreds of requests and compares the whole database around each one.
+jest.setTimeout(60_000);
 
 const nasty = fc.oneof(
   fc.jsonValue(),

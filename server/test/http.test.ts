@@ -81,8 +81,8 @@ describe('error answers', () => {
 });
 
 describe('CORS', () => {
-  const preflight = (origin: string) =>
-    call(service.url, 'OPTIONS', objectives, {
+  const preflight = (origin: string, url = service.url) =>
+    call(url, 'OPTIONS', objectives, {
       version: null,
       headers: {
         origin,
@@ -110,6 +110,18 @@ describe('CORS', () => {
       expect(get.headers.get('access-control-allow-origin')).toBeNull();
     },
   );
+
+  it('follows the configured origins, and only those', async () => {
+    const configured = await startTestService({ KELO_CORS_ORIGINS: 'https://app.kelo.test' });
+    try {
+      const allowed = await preflight('https://app.kelo.test', configured.url);
+      expect(allowed.headers.get('access-control-allow-origin')).toBe('https://app.kelo.test');
+      const formerDefault = await preflight('http://localhost:8081', configured.url);
+      expect(formerDefault.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await configured.close();
+    }
+  });
 });
 
 describe('pictures', () => {

@@ -1,15 +1,13 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, Owner, Workspace } from '../../data/types';
 import { colors } from '../../kit/colors';
-import { ObjectiveCard } from '../../kit/ObjectiveCard';
 import { ThemeProvider } from '../../kit/ThemeProvider';
 import type { PickerRequest, PickerSheetHandle } from '../../picker/types';
-import { RefreshControl } from '../../platform/RefreshControl';
 import { cycleChipText, teamChipText } from './chipTexts';
 import { loadPickerSheet } from './loadPickerSheet';
-import { ObjectivesEmptyState } from './ObjectivesEmptyState';
+import { ObjectiveCardList } from './ObjectiveCardList';
 import { SelectionChip } from './SelectionChip';
 
 const PickerSheet = lazy(loadPickerSheet);
@@ -160,11 +158,6 @@ export function ObjectivesView({
     sheet?.open();
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<Objective>>(
-    ({ item }) => <ObjectiveCard objective={item} onPress={onSelectObjective} />,
-    [onSelectObjective],
-  );
-
   return (
     <ThemeProvider>
       <View style={styles.page}>
@@ -186,22 +179,12 @@ export function ObjectivesView({
             />
           </View>
         </View>
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
-          data={rows}
-          keyExtractor={keyOfObjective}
-          renderItem={renderItem}
-          ListEmptyComponent={ObjectivesEmptyState}
+        <ObjectiveCardList
+          objectives={rows}
+          isRefreshing={isRefreshing}
+          onRefresh={onRefresh}
+          onSelectObjective={onSelectObjective}
           testID="objectives-list"
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.refreshSpinner}
-              colors={[colors.refreshSpinner]}
-            />
-          }
         />
       </View>
       {picker ? (
@@ -225,10 +208,6 @@ export function ObjectivesView({
   );
 }
 
-function keyOfObjective(objective: Objective): string {
-  return String(objective.id);
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.listBackground },
   chips: {
@@ -239,7 +218,4 @@ const styles = StyleSheet.create({
   },
   chipSlot: { maxWidth: '50%', flexShrink: 1, paddingRight: 4 },
   chipSlotRight: { paddingRight: 0, paddingLeft: 4, alignItems: 'flex-end' },
-  list: { flex: 1 },
-  content: { paddingBottom: 16 },
-  emptyContent: { flexGrow: 1 },
 });

@@ -1,0 +1,62 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { Objective } from '../../data/types';
+import { colors } from '../../kit/colors';
+import { ObjectiveCard } from '../../kit/ObjectiveCard';
+import { RefreshControl } from '../../platform/RefreshControl';
+import { ObjectivesEmptyState } from './ObjectivesEmptyState';
+
+export interface ObjectiveCardListProps {
+  /** The listed objectives, each carrying its owner in `team`. */
+  objectives: readonly Objective[];
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onSelectObjective: (objective: Objective) => void;
+  testID?: string;
+}
+
+/**
+ * A pull-to-refresh list of objective cards, one per objective, keyed by its id; the empty state
+ * fills it when there are none.
+ */
+export const ObjectiveCardList = memo(function ObjectiveCardList({
+  objectives,
+  isRefreshing,
+  onRefresh,
+  onSelectObjective,
+  testID,
+}: ObjectiveCardListProps) {
+  const renderItem = useCallback<ListRenderItem<Objective>>(
+    ({ item }) => <ObjectiveCard objective={item} onPress={onSelectObjective} />,
+    [onSelectObjective],
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={objectives.length === 0 ? styles.emptyContent : styles.content}
+      data={objectives}
+      keyExtractor={keyOfObjective}
+      renderItem={renderItem}
+      ListEmptyComponent={ObjectivesEmptyState}
+      testID={testID}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.refreshSpinner}
+          colors={[colors.refreshSpinner]}
+        />
+      }
+    />
+  );
+});
+
+function keyOfObjective(objective: Objective): string {
+  return String(objective.id);
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+  emptyContent: { flexGrow: 1 },
+});

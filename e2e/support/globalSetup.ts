@@ -75,6 +75,7 @@ export default async function globalSetup(): Promise<() => void> {
   removeAbandonedRuns();
   const runDir = path.join(RUNS_DIR, String(process.pid));
   fs.rmSync(runDir, { recursive: true, force: true });
+  fs.mkdirSync(RUNS_DIR, { recursive: true });
   const cleanUp = () => fs.rmSync(runDir, { recursive: true, force: true });
 
   if (process.env.E2E_REUSE_BUILD === '1') {

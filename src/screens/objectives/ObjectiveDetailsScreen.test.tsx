@@ -70,9 +70,15 @@ afterEach(async () => {
   alert.mockRestore();
 });
 
-function serve(objectives: Objective[], details: Record<string, unknown> = {}) {
+/** The list, each objective's detail by id, and any further answers by "METHOD path". */
+function serve(
+  objectives: Objective[],
+  details: Record<string, unknown> = {},
+  more: Record<string, () => unknown> = {},
+) {
   const table: Record<string, () => unknown> = {
     'GET /workspaces/3/objectives?cycleIds=7': () => ok(objectives),
+    ...more,
   };
   for (const [id, answer] of Object.entries(details)) {
     table[`GET /workspaces/3/objectives/${id}`] = () => answer;
@@ -338,6 +344,14 @@ function chooseInMenu(option: string | undefined) {
   act(() => onChoice(option === undefined ? undefined : request.options.indexOf(option)));
 }
 
+/** A deletion the service answers once the test lets it. */
+function heldBackDeletion(answer: { promise: Promise<void> }) {
+  return async () => {
+    await answer.promise;
+    return { status: 204 };
+  };
+}
+
 function pressInAlert(text: string) {
   const buttons: AlertButton[] = alert.mock.calls[0][2];
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
@@ -390,16 +404,10 @@ describe('the "more" menu', () => {
 
   test('deleting asks first; while it runs the button is busy; then the screen closes and the list lets it go', async () => {
     const answer = deferred();
-    server.handle(
-      routes({
-        'GET /workspaces/3/objectives?cycleIds=7': () => ok([listed]),
-        'GET /workspaces/3/objectives/5': () =>
-          ok({ objective: listed, parent: null, children: [] }),
-        'DELETE /workspaces/3/objectives/5': async () => {
-          await answer.promise;
-          return { status: 204 };
-        },
-      }),
+    serve(
+      [listed],
+      { 5: ok({ objective: listed, parent: null, children: [] }) },
+      { 'DELETE /workspaces/3/objectives/5': heldBackDeletion(answer) },
     );
     const { store, navigation } = renderSignedIn(workspace, users);
     await openObjective(5);
@@ -436,13 +444,10 @@ describe('the "more" menu', () => {
   });
 
   test('a failed deletion leaves the screen open with its menu', async () => {
-    server.handle(
-      routes({
-        'GET /workspaces/3/objectives?cycleIds=7': () => ok([listed]),
-        'GET /workspaces/3/objectives/5': () =>
-          ok({ objective: listed, parent: null, children: [] }),
-        'DELETE /workspaces/3/objectives/5': () => ({ status: 500, body: { message: 'Boom' } }),
-      }),
+    serve(
+      [listed],
+      { 5: ok({ objective: listed, parent: null, children: [] }) },
+      { 'DELETE /workspaces/3/objectives/5': () => ({ status: 500, body: { message: 'Boom' } }) },
     );
     const { store, navigation } = renderSignedIn(workspace, users);
     await openObjective(5);
@@ -454,24 +459,20 @@ describe('the "more" menu', () => {
       ).toBeFalsy(),
     );
     await act(async () => undefined);
+    expect(server.requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
     expect(appStack(navigation)).toEqual(['Home', 'Objective 5']);
     expect(screen.getByTestId('objective-more-button')).toBeEnabled();
   });
 
   test("the deleted objective's screen closes even when a child was opened above it meanwhile", async () => {
     const answer = deferred();
-    server.handle(
-      routes({
-        'GET /workspaces/3/objectives?cycleIds=7': () => ok([listed]),
-        'GET /workspaces/3/objectives/5': () =>
-          ok({ objective: listed, parent: null, children: [child] }),
-        'GET /workspaces/3/objectives/6': () =>
-          ok({ objective: child, parent: listed, children: [] }),
-        'DELETE /workspaces/3/objectives/5': async () => {
-          await answer.promise;
-          return { status: 204 };
-        },
-      }),
+    serve(
+      [listed],
+      {
+        5: ok({ objective: listed, parent: null, children: [child] }),
+        6: ok({ objective: child, parent: listed, children: [] }),
+      },
+      { 'DELETE /workspaces/3/objectives/5': heldBackDeletion(answer) },
     );
     const { navigation } = renderSignedIn(workspace, users);
     await openObjective(5);

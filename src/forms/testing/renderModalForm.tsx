@@ -15,18 +15,6 @@ import { ActionSheetProvider } from '../../platform/actionSheet';
 import type { ModalFormParams, RootState } from '../../data/types';
 import { GlobalModalNavigator } from '../ModalHost';
 
-// Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
-// Jest's module runtime cannot run `import()`: under Jest the host gets the forms directly.
-jest.mock('../lazyForms', () => ({
-  LazyKeyResultForm: jest.requireActual('../KeyResultForm').KeyResultForm,
-  LazyObjectiveForm: jest.requireActual('../ObjectiveForm').ObjectiveForm,
-  preloadForms: () => undefined,
-}));
-
 type TestRootParams = {
   Opener: undefined;
   GlobalModal: NavigatorScreenParams<ModalStackParamList>;
@@ -78,7 +66,7 @@ export function recordAlerts(): RaisedAlert[] {
 
 /**
  * Mounts the modal flow the way the root does, above an opener screen, with the app's real
- * store, and opens it with `params`.
+ * store, and opens it with `params`. The form loads lazily, as in the app: wait for it.
  */
 export function renderModalForm(params: ModalFormParams, preloaded?: Partial<RootState>) {
   const store = createAppStore(preloaded);

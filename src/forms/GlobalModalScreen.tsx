@@ -19,6 +19,8 @@ function chooseForm({ navigation, route }: GlobalModalScreenProps) {
     case MODAL_KINDS.KeyResultEdit: {
       const keyResult: KeyResult | null =
         type === MODAL_KINDS.KeyResultEdit ? (value?.keyResult ?? null) : null;
+      // An edit without its key result would otherwise open as an add and create one.
+      if (type === MODAL_KINDS.KeyResultEdit && !keyResult) return null;
       return value?.objectiveId !== undefined && value?.objectiveId !== null ? (
         <LazyKeyResultForm
           navigation={navigation}

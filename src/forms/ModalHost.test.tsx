@@ -1,10 +1,12 @@
 import {
   recordAlerts,
   renderModalForm,
+  settle,
   typeInto,
   type RaisedAlert,
 } from './testing/renderModalForm';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ModalFormParams } from '../data/types';
 import type { TestServer } from '../testing/httpServer';
 import { CLOSE_REPEAT_INTERVAL_MS } from './FormFrame';
 import { formState, keyResult, startFormServer } from './testing/formFixtures';
@@ -37,10 +39,23 @@ const closeButton = () => screen.getByRole('button', { name: 'Close' });
 const discardAlerts = () => alerts.filter((alert) => alert.title === DISCARD_TITLE);
 
 describe('the modal host', () => {
-  it('shows "No match" and no form for a kind it does not know', async () => {
-    renderModalForm({ type: 'KEY_RESULT_REMOVE' }, formState());
+  it.each<[string, ModalFormParams]>([
+    ['a kind it does not know', { type: 'KEY_RESULT_REMOVE' }],
+    [
+      'a key-result edit without its key result',
+      { type: 'KEY_RESULT_EDIT', value: { objectiveId: 'o-1' } },
+    ],
+    [
+      'a key-result add without its objective',
+      { type: 'KEY_RESULT_ADD', value: { keyResult: null } },
+    ],
+    ['an objective edit without its objective', { type: 'OBJECTIVE_EDIT', value: {} }],
+  ])('shows "No match" and no form for %s', async (_case, params) => {
+    renderModalForm(params, formState());
     expect(await screen.findByText('No match')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    await settle();
+    expect(screen.queryByRole('button', { name: /^(Save|Create)$/ })).toBeNull();
+    expect(screen.queryByText(/Key Result|Objective/)).toBeNull();
   });
 
   it('closes an unchanged form at once, without asking, and dispatches its close action', async () => {

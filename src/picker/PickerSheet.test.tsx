@@ -1,7 +1,8 @@
-import { PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { SHEET_PORTAL_HOST } from '../app/navigation';
 import { makeCycleItems } from '../data/cycles';
 import { cycle, team, user } from '../data/testing/fixtures';
 import type { Cycle, PickerItem } from '../data/types';
@@ -63,6 +64,23 @@ describe('PickerSheet', () => {
     expect(screen.getByTestId('picker-list')).toBeTruthy();
     expect(sheetMoves).toEqual([0]);
     expect(setStatusBarColor).toHaveBeenCalledWith('transparent');
+  });
+
+  it("draws into the root's sheet host, above every screen", () => {
+    const handle = createRef<PickerSheetHandle>();
+    render(
+      <PortalProvider shouldAddRootHost={false}>
+        <View testID="screen">
+          <PickerSheet ref={handle} data={cycleItems} />
+        </View>
+        <View testID="host">
+          <PortalHost name={SHEET_PORTAL_HOST} />
+        </View>
+      </PortalProvider>,
+    );
+    act(() => handle.current!.open());
+    expect(within(screen.getByTestId('host')).getByTestId('picker-list')).toBeTruthy();
+    expect(within(screen.getByTestId('screen')).queryByTestId('picker-list')).toBeNull();
   });
 
   it('is the default export too, for loading it lazily', () => {

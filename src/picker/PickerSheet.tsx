@@ -21,6 +21,7 @@ import {
 import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SHEET_PORTAL_HOST } from '../app/navigation';
 import { searchInArrOfObj } from '../data/lists';
 import type { Owner, PickerItem } from '../data/types';
 import { colors } from '../kit/colors';
@@ -32,11 +33,9 @@ import { PICKER_FOOTER_HEIGHT, PickerFooter } from './PickerFooter';
 import { SearchBar } from './SearchBar';
 import { entryIdentity, isInSelection, isSingleSelected, toggle, toggledThing } from './selection';
 import type { PickerEntry, PickerSheetProps } from './types';
-import { UserRow } from './UserRow';
 import { SheetTextInput } from './SheetTextInput';
+import { UserRow } from './UserRow';
 
-/** The portal host at the root of the interface, above every screen and tab bar. */
-const PORTAL_HOST = 'root';
 // Index 0 of the library's points is half height, 1 nearly full; closed is -1.
 const SNAP_POINTS = ['50%', '95%'];
 const HALF = 0;
@@ -245,7 +244,7 @@ export function PickerSheet({
   if (!hasOpened) return null;
 
   return (
-    <Portal hostName={PORTAL_HOST}>
+    <Portal hostName={SHEET_PORTAL_HOST}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <PickerBackdrop
           animatedIndex={animatedIndex}

@@ -35,6 +35,13 @@ function loadBuildEnv(): Record<string, string | undefined> {
   return { ...dev, ...process.env };
 }
 
+function googleIosUrlScheme(env: Record<string, string | undefined>): string {
+  const key = env.GOOGLE_AUTH_IOS_KEY ?? '';
+  const suffix = '.apps.googleusercontent.com';
+  const id = key.endsWith(suffix) ? key.slice(0, -suffix.length) : key;
+  return `com.googleusercontent.apps.${id}`;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = loadBuildEnv();
   const extra: Record<string, string> = {};
@@ -51,6 +58,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.kelo.mobile', supportsTablet: false },
     android: { package: 'com.kelo.mobile' },
     web: { bundler: 'metro', output: 'single', name: 'Kelo', shortName: 'Kelo' },
+    plugins: [
+      // Native Google sign-in answers on the reversed iOS client id.
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(env) }],
+    ],
     extra,
   };
 };

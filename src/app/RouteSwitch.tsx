@@ -14,6 +14,11 @@ import {
 import { useAppSelector } from './hooks';
 import { navigationRef, SHEET_PORTAL_HOST, type RootStackParamList } from './navigation';
 
+// On the web a screen without a title of its own still gives the page a name.
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) => options?.title || 'Kelo',
+};
+
 const Stack = createStackNavigator<RootStackParamList>();
 
 const ROOT_OPTIONS: StackNavigationOptions = {
@@ -47,7 +52,7 @@ export function RouteSwitch(_props: ConnectivityProps) {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <PortalProvider shouldAddRootHost={false}>
         <Stack.Navigator screenOptions={ROOT_OPTIONS}>
           {flowScreen(currentRoute)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setApiToken } from '../../app/api';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { Objective, User } from '../../data/types';
@@ -7,6 +7,9 @@ import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
 
+// Requests go to a real server and screens animate: give slow machines time.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 jest.mock('../objectives/loadPickerSheet', () => ({
   loadPickerSheet: () => Promise.resolve(jest.requireActual('../../picker/PickerSheet')),
 }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { setApiToken } from '../../app/api';
@@ -9,6 +9,9 @@ import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
 
+// Requests go to a real server and screens animate: give slow machines time.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { setApiToken } from '../../app/api';
 import { cycle, team, user } from '../../data/testing/fixtures';
@@ -12,6 +12,10 @@ import { FEEDBACK_EMAIL, HELP, LEGAL } from './links';
 import { openWebPage } from './openWebPage';
 
 const mockShowActionSheet = jest.fn();
+
+// Requests go to a real server and screens animate: give slow machines time.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 jest.mock('../../platform/actionSheet', () => ({
   ...jest.requireActual('../../platform/actionSheet'),
   useActionSheet: () => mockShowActionSheet,

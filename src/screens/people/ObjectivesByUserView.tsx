@@ -1,13 +1,11 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, PickerItem } from '../../data/types';
 import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
-import { ObjectiveCard } from '../../kit/ObjectiveCard';
 import type { PickerEntry, PickerSheetHandle } from '../../picker/types';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { ObjectivesEmptyState } from '../objectives/ObjectivesEmptyState';
+import { ObjectiveCardList } from '../objectives/ObjectiveCardList';
 import { SelectionChip } from '../objectives/SelectionChip';
 
 import { loadPickerSheet } from '../objectives/loadPickerSheet';
@@ -24,10 +22,6 @@ export interface ObjectivesByUserViewProps {
   isRefreshing: boolean;
   refreshTargetUserObjectives: () => void;
   selectItem: (objective: Objective) => void;
-}
-
-function keyOfObjective(objective: Objective): string {
-  return String(objective.id);
 }
 
 function isChosen(cycle: Cycle, chosen: Cycle | undefined): boolean {
@@ -82,11 +76,6 @@ export function ObjectivesByUserView({
     [selectedCycle, setSelectedCycle],
   );
 
-  const renderItem = useCallback<ListRenderItem<Objective>>(
-    ({ item }) => <ObjectiveCard objective={item} onPress={selectItem} />,
-    [selectItem],
-  );
-
   const cycleText = selectedCycle?.name || 'Cycle';
 
   return (
@@ -105,22 +94,12 @@ export function ObjectivesByUserView({
             />
           </View>
         </View>
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={objectives.length === 0 ? styles.emptyContent : styles.content}
-          data={objectives}
-          keyExtractor={keyOfObjective}
-          renderItem={renderItem}
-          ListEmptyComponent={ObjectivesEmptyState}
+        <ObjectiveCardList
+          objectives={objectives}
+          isRefreshing={isRefreshing}
+          onRefresh={refreshTargetUserObjectives}
+          onSelectObjective={selectItem}
           testID="user-objectives-list"
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={refreshTargetUserObjectives}
-              tintColor={colors.refreshSpinner}
-              colors={[colors.refreshSpinner]}
-            />
-          }
         />
       </View>
       {hasSheet ? (
@@ -149,7 +128,4 @@ const styles = StyleSheet.create({
   },
   caption: { ...font(17, 22, 500), color: colors.primaryText, marginRight: 8 },
   chipSlot: { maxWidth: '50%', flexShrink: 1, alignItems: 'flex-end' },
-  list: { flex: 1 },
-  content: { paddingBottom: 16 },
-  emptyContent: { flexGrow: 1 },
 });

@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { SHEET_PORTAL_HOST } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
 import { initialUsersState } from '../../../data/users/reducer';
 import { initialWorkspaceState } from '../../../data/workspace/reducer';
@@ -43,7 +44,7 @@ export function renderApp(
               <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Root.Screen name="App" component={AppNavigator} />
               </Root.Navigator>
-              <PortalHost name="root" />
+              <PortalHost name={SHEET_PORTAL_HOST} />
             </PortalProvider>
           </NavigationContainer>
         </ActionSheetProvider>

@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  chipSlot: { maxWidth: '50%', flexShrink: 1, paddingRight: 4 },
-  chipSlotRight: { paddingRight: 0, paddingLeft: 4, alignItems: 'flex-end' },
+  chipSlot: { maxWidth: '50%', flexShrink: 1, paddingRight: 2 },
+  chipSlotRight: { paddingRight: 0, paddingLeft: 2, alignItems: 'flex-end' },
 });

@@ -13,7 +13,12 @@ import { createAppStore } from '../../app/store';
 import type { AlertButton } from '../../platform/alertTypes';
 import { ActionSheetProvider } from '../../platform/actionSheet';
 import type { ModalFormParams, RootState } from '../../data/types';
+import { preloadForms } from '../lazyForms';
 import { GlobalModalNavigator } from '../ModalHost';
+
+// As the app does once its first screen is drawn: the forms' modules load ahead, so a test's
+// wait for its form does not include loading them (the host still goes through `lazy`).
+preloadForms();
 
 type TestRootParams = {
   Opener: undefined;

@@ -144,6 +144,39 @@ test('a search in the team picker narrows the rows, and clearing it brings them 
   await expect(page.getByRole('checkbox', { name: 'Product', exact: true })).toBeVisible();
 });
 
+test('an empty cycle choice shows "No cycles" and the invitation to create an objective', async ({
+  page,
+}) => {
+  await signIn(page);
+  await cycleChip(page).click();
+  await expect(cycleRow(page, CURRENT_CYCLE)).toBeChecked();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await applyPicker(page, 0);
+
+  await expect(cycleChip(page)).toHaveText('No cycles');
+  await expect(page.getByRole('heading', { name: 'Create your first Objective' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Learn more' })).toBeVisible();
+  await expect(card(page, COMPANY_GOAL)).toHaveCount(0);
+  await saveScreenshot(page, 'objectives-empty');
+  await expectAccessible(page, 'empty objectives list');
+});
+
+test('a sheet closed as soon as it opens still leaves the other chip its own sheet', async ({
+  page,
+}) => {
+  await signIn(page);
+  await teamChip(page).click();
+  // Apply at once, while the sheet may still be sliding up.
+  await page.getByRole('button', { name: /^Apply \d+ items?$/ }).click();
+
+  await cycleChip(page).click();
+  await expect(page.getByRole('textbox', { name: 'Search cycle' })).toBeInViewport();
+  await expect(cycleRow(page, CURRENT_CYCLE)).toBeChecked();
+  await cycleRow(page, PAST_CYCLE).click();
+  await applyPicker(page, 2);
+  await expect(cycleChip(page)).toHaveText('2 Objective cycles');
+});
+
 test('pulling the list down loads it again', async ({ page }) => {
   const requests = countListRequests(page);
   await signIn(page);

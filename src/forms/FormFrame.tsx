@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CloseButton } from '../kit/CloseButton';
 import { HeaderActionButton } from '../kit/HeaderActionButton';
 import { DiscardChangesGuard } from './DiscardChangesGuard';
+import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import type { FormNavigation } from './types';
 import { useRepeatGuard } from './useRepeatGuard';
 
@@ -32,7 +33,8 @@ export interface FormFrameProps {
 
 /**
  * What the editing forms share: the header with its close and action buttons, the scrolling
- * body that ignores touches while saving, closing after a save, and the discard guard.
+ * body that ignores touches while saving and keeps clear of the keyboard, closing after a
+ * save, and the discard guard.
  */
 export function FormFrame({
   navigation,
@@ -77,18 +79,23 @@ export function FormFrame({
   useEffect(() => () => closedRef.current(), []);
 
   return (
-    <View style={styles.backdrop}>
-      <DiscardChangesGuard navigation={navigation} active={hasUnsavedChanges && !shouldClose} />
-      <ScrollView
-        style={[styles.fill, isPending && styles.ignoreTouches]}
-        contentContainerStyle={styles.content}
-        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
-        keyboardShouldPersistTaps="handled"
-        testID="form-scroll"
-      >
-        {children}
-      </ScrollView>
-    </View>
+    <KeyboardAvoidingContainer>
+      <View style={styles.backdrop}>
+        <DiscardChangesGuard navigation={navigation} active={hasUnsavedChanges && !shouldClose} />
+        <ScrollView
+          style={[styles.fill, isPending && styles.ignoreTouches]}
+          contentContainerStyle={styles.content}
+          keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+          keyboardShouldPersistTaps="handled"
+          // The container makes room for the keyboard but scrolls nothing: on iOS the field
+          // being typed in would stay where the keyboard now is. Android scrolls it up itself.
+          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+          testID="form-scroll"
+        >
+          {children}
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingContainer>
   );
 }
 

@@ -3,21 +3,32 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 /**
- * Fills the screen; on iOS, while the keyboard is up, lifts the content by the part of the
- * keyboard that covers it (Android and the web resize the window themselves).
+ * Fills the screen and, while the keyboard is up, lifts the content by adding room at the
+ * bottom as large as the part of the keyboard that covers it.
+ *
+ * The keyboard lies over the window on iOS, and on Android too now that apps draw edge to
+ * edge (the system no longer shrinks the window for it); where a phone still shrinks the
+ * window, the covered part measures zero. Browsers make room themselves.
  */
 export function KeyboardAvoidingContainer({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'ios') return <View style={styles.fill}>{children}</View>;
-  return <IosKeyboardAvoidingContainer>{children}</IosKeyboardAvoidingContainer>;
+  if (Platform.OS === 'web') {
+    return (
+      <View style={styles.fill} testID="keyboard-avoiding-container">
+        {children}
+      </View>
+    );
+  }
+  return <PhoneKeyboardAvoidingContainer>{children}</PhoneKeyboardAvoidingContainer>;
 }
 
-function IosKeyboardAvoidingContainer({ children }: { children: ReactNode }) {
+function PhoneKeyboardAvoidingContainer({ children }: { children: ReactNode }) {
   const headerHeight = useHeaderHeight();
   return (
     <KeyboardAvoidingView
       style={styles.fill}
       behavior="padding"
       keyboardVerticalOffset={headerHeight}
+      testID="keyboard-avoiding-container"
     >
       {children}
     </KeyboardAvoidingView>

@@ -19,7 +19,6 @@ import { DeferredContent } from './DeferredContent';
 import { FormFrame } from './FormFrame';
 import { FormTextField } from './FormTextField';
 import { hasChanges } from './formValidation';
-import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { newKeyResultEntry } from './keyResultEntries';
 import { KeyResultsSection } from './KeyResultsSection';
 import {
@@ -200,69 +199,63 @@ export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
   const isChanged = isEdit ? isDirty : hasChanges(dirtyFields);
 
   return (
-    <KeyboardAvoidingContainer>
-      <FormProvider {...form}>
-        <FormFrame
-          navigation={navigation}
-          title={isEdit ? 'Edit Objective' : 'Create new Objective'}
-          actionLabel={isEdit ? 'Save' : 'Create'}
-          canSubmit={isValid && (!isEdit || isDirty)}
-          isPending={isPending}
-          shouldClose={shouldClose}
-          hasUnsavedChanges={isChanged}
-          onSubmit={onSubmit}
-          onClosed={onClosed}
-        >
-          <TitleField />
-          <AssignToField
-            candidates={assignToCandidates}
+    <FormProvider {...form}>
+      <FormFrame
+        navigation={navigation}
+        title={isEdit ? 'Edit Objective' : 'Create new Objective'}
+        actionLabel={isEdit ? 'Save' : 'Create'}
+        canSubmit={isValid && (!isEdit || isDirty)}
+        isPending={isPending}
+        shouldClose={shouldClose}
+        hasUnsavedChanges={isChanged}
+        onSubmit={onSubmit}
+        onClosed={onClosed}
+      >
+        <TitleField />
+        <AssignToField
+          candidates={assignToCandidates}
+          setModalData={setModalData}
+          modalRef={modalRef}
+        />
+        <StatusField items={opening.statusItems} setModalData={setModalData} modalRef={modalRef} />
+        <DeferredContent>
+          <KeyResultsSection
+            keyResultsArray={fields}
+            addNewKeyResult={addNewKeyResult}
+            removeKeyResult={remove}
             setModalData={setModalData}
             modalRef={modalRef}
           />
-          <StatusField
-            items={opening.statusItems}
+          <CycleField
+            cycles={cycles}
+            items={opening.cycleItems}
             setModalData={setModalData}
             modalRef={modalRef}
           />
-          <DeferredContent>
-            <KeyResultsSection
-              keyResultsArray={fields}
-              addNewKeyResult={addNewKeyResult}
-              removeKeyResult={remove}
-              setModalData={setModalData}
-              modalRef={modalRef}
-            />
-            <CycleField
-              cycles={cycles}
-              items={opening.cycleItems}
-              setModalData={setModalData}
-              modalRef={modalRef}
-            />
-            <ParentField
-              objectives={objectivesByCycle}
-              items={parentItems}
-              setModalData={setModalData}
-              modalRef={modalRef}
-            />
-            <VisibilityField />
-            <ContributorsField
-              candidates={activeUsers}
-              chosen={chosenContributors}
-              setModalData={setModalData}
-            />
-            <OkrTipsPanel style={styles.tips} />
-          </DeferredContent>
-          <View style={styles.end} />
-          {request ? (
-            <PickerSheet
-              ref={modalRef}
-              {...sheetPropsFor(request)}
-              onSelectionClear={clearContributors}
-            />
-          ) : null}
-        </FormFrame>
-      </FormProvider>
-    </KeyboardAvoidingContainer>
+          <ParentField
+            objectives={objectivesByCycle}
+            items={parentItems}
+            setModalData={setModalData}
+            modalRef={modalRef}
+          />
+          <VisibilityField />
+          <ContributorsField
+            candidates={activeUsers}
+            chosen={chosenContributors}
+            setModalData={setModalData}
+          />
+          <OkrTipsPanel style={styles.tips} />
+        </DeferredContent>
+        <View style={styles.end} />
+        {request ? (
+          <PickerSheet
+            ref={modalRef}
+            {...sheetPropsFor(request)}
+            onSelectionClear={clearContributors}
+          />
+        ) : null}
+      </FormFrame>
+    </FormProvider>
   );
 }
 

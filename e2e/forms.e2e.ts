@@ -267,3 +267,42 @@ test('an edit that keeps cycle and parent keeps the contribution to the parent',
   await expect(details.getByText(`${title} for every team`, { exact: true })).toBeVisible();
   await expect(contributes).toBeVisible();
 });
+
+test.describe('on a 320 x 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the objective form keeps every field within the screen and a long title in full', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openCreateForm(page);
+    const title = input(page, 'Inspirational Objective');
+    const startHeight = await title.evaluate((area) => area.clientHeight);
+    await title.fill(
+      'Become the partner of choice for every mid-sized logistics company in the Nordics',
+    );
+    // The box grows with its text, as on a phone: no line is hidden.
+    const hidden = (area: HTMLElement | SVGElement) => area.scrollHeight - area.clientHeight;
+    expect(await title.evaluate(hidden)).toBeLessThanOrEqual(1);
+    expect(await title.evaluate((area) => area.clientHeight)).toBeGreaterThan(startHeight);
+    await saveScreenshot(page, 'objective-form-small');
+
+    const outside = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('input, textarea, [role="button"]'))
+        .map((control) => ({ control, box: control.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.left < 0 || box.right > window.innerWidth))
+        .map(({ control }) => control.getAttribute('aria-label') ?? control.textContent),
+    );
+    expect(outside, 'controls reaching past the screen edges').toEqual([]);
+
+    // The last fields can be reached and used.
+    await page.getByRole('button', { name: 'Tips on how to create OKRs' }).click();
+    await expect(page.getByText('Useful links:')).toBeVisible();
+    await page.getByText('Useful links:').scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'objective-form-small-tips');
+
+    // Emptied, the box is as small as it started.
+    await title.fill('');
+    expect(await title.evaluate((area) => area.clientHeight)).toBe(startHeight);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -11,6 +11,7 @@ import {
 import type { FieldHint } from '../data/vocabularies';
 import { font } from '../kit/font';
 import { FormSectionLabel } from './FormSectionLabel';
+import { useGrowWithText } from './growWithText';
 
 export interface FormTextFieldProps {
   title?: string;
@@ -45,12 +46,15 @@ export const FormTextField = memo(function FormTextField({
   style,
   testID,
 }: FormTextFieldProps) {
+  const input = useRef<TextInput>(null);
+  useGrowWithText(input, value, multiline);
   return (
     <View style={style}>
       <FormSectionLabel title={title} hint={hint} />
       <View style={styles.box}>
         {precedingView}
         <TextInput
+          ref={input}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}

@@ -57,7 +57,7 @@ export function CollapsingSection({ title, children }: CollapsingSectionProps) {
       >
         <View style={styles.iconHolder}>
           <Animated.View style={chevronStyle}>
-            <DownChevron color="#3d4465" style={null} />
+            <DownChevron style={null} />
           </Animated.View>
         </View>
         <Text style={styles.title}>{title}</Text>

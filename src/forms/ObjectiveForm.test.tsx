@@ -1,7 +1,14 @@
-import { recordAlerts, renderModalForm, settle, typeInto } from './testing/renderModalForm';
+import {
+  recordAlerts,
+  renderModalForm,
+  settle,
+  typeInto,
+  type RaisedAlert,
+} from './testing/renderModalForm';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 import type { Objective } from '../data/types';
+import { currentSheet } from '../picker/testing/settlingBottomSheet';
 import type { RecordedRequest, TestServer } from '../testing/httpServer';
 import {
   ANA,
@@ -19,6 +26,12 @@ import {
   OLD,
   startFormServer,
 } from './testing/formFixtures';
+
+// A sheet that lays itself out and draws its footer, as the library does on a phone.
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => jest.requireActual('../picker/testing/settlingBottomSheet').bottomSheetLibrary,
+);
 
 let server: TestServer;
 
@@ -47,6 +60,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const action = (name: 'Create' | 'Save') => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const field = (testID: string) => screen.getByTestId(testID);
 const cycleReads = () =>
   server.requests.filter((request) => request.method === 'GET').map((request) => request.url);
@@ -174,6 +188,48 @@ describe('create mode', () => {
   });
 });
 
+describe('the discard guard', () => {
+  const asked = (alerts: RaisedAlert[]) =>
+    alerts.filter((alert) => alert.title === 'Changes will not be saved').length;
+
+  async function closeAndCount(view: ReturnType<typeof renderModalForm>, alerts: RaisedAlert[]) {
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    return { asked: asked(alerts), open: view.isModalOpen() };
+  }
+
+  it.each([
+    ['removing the key-result row', true, () => press('Remove key result 1')],
+    ['adding a key-result row', true, () => press('Add Key Result')],
+    [
+      'a title typed and erased again',
+      false,
+      async () => {
+        await typeInto('Inspirational Objective', 'Win');
+        await typeInto('Inspirational Objective', '');
+      },
+    ],
+  ])('in create mode, after %s, asks: %p', async (_change, asks, change) => {
+    const alerts = recordAlerts();
+    const view = await openCreate();
+    await change();
+    await settle();
+    expect(await closeAndCount(view, alerts)).toEqual({ asked: asks ? 1 : 0, open: asks });
+  });
+
+  it('in edit mode asks only while the values as a whole differ from the opening ones', async () => {
+    const alerts = recordAlerts();
+    const view = await openEdit(objective('o-1', { results: [keyResult('k-1')] }));
+    // A second row, then the same row removed: the values are those the form opened with.
+    press('Add Key Result');
+    await settle();
+    press('Remove key result 2');
+    await settle();
+    expect(action('Save')).toBeDisabled();
+    expect(await closeAndCount(view, alerts)).toEqual({ asked: 0, open: false });
+  });
+});
+
 const DETACHED = { contributeToParent: false, contributionWeight: 1 };
 
 describe('edit mode', () => {
@@ -285,6 +341,24 @@ describe('edit mode', () => {
     await openEdit(edited);
     fireEvent.press(within(field('field-contributorIds')).getByTestId('user-chip-remove'));
     await settle();
+    expect(field('field-contributorIds')).toHaveTextContent('Select user(s)', { exact: false });
+    expect((await submit('Save')).json).toMatchObject({ contributorIds: [] });
+  });
+
+  it('"Clear" in the contributors sheet empties the contributors at once', async () => {
+    await openEdit(edited);
+    fireEvent.press(
+      within(field('field-contributorIds')).getByRole('button', { name: ANA.fullName }),
+    );
+    expect(
+      within(screen.getByTestId('picker-list')).getByRole('checkbox', { name: ANA.fullName }),
+    ).toBeChecked();
+    const openAt = currentSheet().position;
+    expect(openAt).toBeGreaterThanOrEqual(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await settle();
+    // The sheet is still open; the field already shows no one.
+    expect(currentSheet().position).toBe(openAt);
     expect(field('field-contributorIds')).toHaveTextContent('Select user(s)', { exact: false });
     expect((await submit('Save')).json).toMatchObject({ contributorIds: [] });
   });

@@ -428,7 +428,8 @@ describe('the "more" menu', () => {
 
     await act(async () => answer.resolve());
     await waitFor(() => expect(appStack(navigation)).toEqual(['Home']));
-    expect(store.getState().objectiveReducer.objectiveDetails).toEqual([]);
+    // The screen lets its entry go when it is removed, after the closing transition.
+    await waitFor(() => expect(store.getState().objectiveReducer.objectiveDetails).toEqual([]));
     expect(screen.queryByTestId('objective-card-5')).toBeNull();
   });
 

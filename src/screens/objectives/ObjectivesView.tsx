@@ -6,6 +6,7 @@ import { colors } from '../../kit/colors';
 import { ThemeProvider } from '../../kit/ThemeProvider';
 import type { PickerRequest, PickerSheetHandle } from '../../picker/types';
 import { cycleChipText, teamChipText } from './chipTexts';
+import { preloadForms } from '../../forms/lazyForms';
 import { loadPickerSheet } from './loadPickerSheet';
 import { ObjectiveCardList } from './ObjectiveCardList';
 import { SelectionChip } from './SelectionChip';
@@ -107,9 +108,10 @@ export function ObjectivesView({
     }
   }
 
-  // Fetch the sheet's code ahead, once the list is on screen.
+  // Fetch the sheet's and the forms' code ahead, once the list is on screen.
   useEffect(() => {
     loadPickerSheet().catch(() => undefined);
+    preloadForms();
   }, []);
 
   const openTeamPicker = useCallback(() => {

@@ -9,7 +9,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ModalFormParams } from '../data/types';
 import type { TestServer } from '../testing/httpServer';
 import { CLOSE_REPEAT_INTERVAL_MS } from './FormFrame';
-import { formState, keyResult, startFormServer } from './testing/formFixtures';
+import { defaultHandler, formState, keyResult, startFormServer } from './testing/formFixtures';
 
 let server: TestServer;
 let alerts: RaisedAlert[];
@@ -127,6 +127,38 @@ describe('the discard guard', () => {
     await waitFor(() => expect(view.isModalOpen()).toBe(false));
     expect(discardAlerts()).toHaveLength(0);
     expect(view.store.getState().objectiveReducer.shouldDismissEditKeyResultScreen).toBe(false);
+  });
+
+  it('while a save is on its way ignores touches on the form, but still lets it be closed', async () => {
+    let answer: () => void = () => undefined;
+    server.handle(
+      (request) =>
+        new Promise((resolve) => {
+          answer = () => resolve(defaultHandler(request));
+        }),
+    );
+    const view = await openKeyResultEdit();
+    try {
+      await typeInto('Current, key result 1', '45');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(changeRequestsSent()).toBe(1));
+      expect(screen.getByTestId('header-button-spinner')).toBeTruthy();
+
+      // The weight field does not open its choice while the form is busy.
+      fireEvent.press(screen.getByRole('button', { name: 'Weight, 1x' }));
+      expect(screen.queryAllByRole('radio')).toHaveLength(0);
+
+      fireEvent.press(closeButton());
+      expect(discardAlerts()).toHaveLength(1);
+      discardAlerts()[0].press('Discard');
+      await waitFor(() => expect(view.isModalOpen()).toBe(false));
+    } finally {
+      answer();
+    }
+    // The request runs on; its answer still reaches the store.
+    await waitFor(() =>
+      expect(view.store.getState().objectiveReducer.shouldDismissEditKeyResultScreen).toBe(true),
+    );
   });
 
   it('after a failed save keeps the values, shows the service message and asks again', async () => {

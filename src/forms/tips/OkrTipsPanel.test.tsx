@@ -113,5 +113,17 @@ describe('OkrTipsPanel', () => {
         'More OKR examples for Product, Engineering/R&D, Marketing, Sales, HR/PO, Finance/Accounting teams.',
       ),
     ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Key Results are metrics that measure progress towards achieving your Objective. A proper format is "Increase [Decrease] metric A from X to Y." Each Objective should have 2 to 5 Key Results.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('OKR example:')).toBeTruthy();
+    expect(screen.getByText('Useful links:')).toBeTruthy();
+
+    open('Company mission');
+    expect(
+      screen.getByText('How does your Objective help your organization reach your mission?'),
+    ).toBeTruthy();
   });
 });

@@ -8,7 +8,12 @@ import { cycle, team, user } from '../data/testing/fixtures';
 import type { Cycle, PickerItem } from '../data/types';
 import { setStatusBarColor } from '../kit/setStatusBarColor';
 import PickerSheetDefault, { PickerSheet } from './PickerSheet';
-import { currentSheet, sheetMoves } from './testing/settlingBottomSheet';
+import {
+  currentSheet,
+  resetSheetMotion,
+  sheetMotion,
+  sheetMoves,
+} from './testing/settlingBottomSheet';
 import type { PickerSheetHandle, PickerSheetProps } from './types';
 
 jest.mock(
@@ -53,6 +58,7 @@ function checked(role: 'checkbox' | 'radio'): string[] {
 
 beforeEach(() => {
   sheetMoves.length = 0;
+  resetSheetMotion();
   jest.mocked(setStatusBarColor).mockClear();
 });
 
@@ -336,6 +342,45 @@ describe('PickerSheet', () => {
       open();
       expect(checked('checkbox')).toEqual([labelOf(cycleC)]);
       expect(sheetMoves).toEqual([0, -1, 0]);
+    });
+
+    describe('while the sheet is still rising', () => {
+      beforeEach(() => {
+        sheetMotion.settlesAtOnce = false;
+      });
+
+      it.each([
+        ['Apply', () => fireEvent.press(screen.getByRole('button', { name: 'Apply 1 item' }))],
+        ['a tap on the dimmed layer', () => fireEvent.press(screen.getByTestId('picker-backdrop'))],
+      ])('%s closes it and hands the selection over once', (_case, closeIt) => {
+        const { open, onClosed } = renderSheet({
+          selectionType: 'multiple',
+          isFooterVisible: true,
+        });
+        open();
+        fireEvent.press(screen.getByRole('checkbox', { name: labelOf(cycleB) }));
+        closeIt();
+        act(() => currentSheet().finishMoving());
+
+        expect(onClosed).toHaveBeenCalledTimes(1);
+        expect(onClosed).toHaveBeenCalledWith([cycleB]);
+        expect(currentSheet().position).toBe(-1);
+        expect(setStatusBarColor).toHaveBeenLastCalledWith('white');
+      });
+
+      it('turns back a sheet that starts rising after it was asked to close', () => {
+        sheetMotion.laysOutAtOnce = false;
+        const { open, onClosed } = renderSheet({ selectionType: 'multiple' });
+        open();
+        // Before its first layout the sheet cannot be moved; it rises once laid out.
+        fireEvent.press(screen.getByTestId('picker-backdrop'));
+        act(() => currentSheet().layOut());
+        act(() => currentSheet().finishMoving());
+
+        expect(currentSheet().position).toBe(-1);
+        expect(onClosed).toHaveBeenCalledTimes(1);
+        expect(onClosed).toHaveBeenCalledWith([]);
+      });
     });
 
     it('does nothing when closed while hidden', () => {

@@ -100,6 +100,7 @@ export function PickerSheet({
   const sheetRef = useRef<BottomSheet>(null);
   const listRef = useRef<BottomSheetFlatListMethods>(null);
   const isOpenRef = useRef(false);
+  const wantedRef = useRef<Wanted>(0);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   // Callbacks below read the latest values through a ref, so rows keep stable handlers.
@@ -144,19 +145,24 @@ export function PickerSheet({
   // The library's `index` input only places a newly mounted sheet; later moves go through its
   // handle, and closing needs `close` (there is no index to snap to for "closed").
   useEffect(() => {
+    wantedRef.current = wanted;
     if (wanted === 0) sheetRef.current?.close();
     else sheetRef.current?.snapToIndex(HALF);
   }, [wanted]);
 
-  const handleSheetChange = useCallback(
-    (index: number) => {
-      if (index === CLOSED) {
-        setStatusBarColor('white');
-        closeSequence();
-      }
-    },
-    [closeSequence],
-  );
+  // Before its first layout the library ignores `close`, and then rises all the same: a move
+  // that starts after the member asked to close is turned back.
+  const handleSheetAnimate = useCallback((_from: number, to: number) => {
+    if (to !== CLOSED && wantedRef.current === 0) sheetRef.current?.close();
+  }, []);
+
+  // Coming to rest closed, however it got there. The library's `onChange` is no sign of that:
+  // a close that interrupts the opening ends at the index the sheet started from, so no change
+  // is reported, while `onClose` is.
+  const handleSheetClosed = useCallback(() => {
+    setStatusBarColor('white');
+    closeSequence();
+  }, [closeSequence]);
 
   const requestClose = useCallback(() => setWanted(0), []);
   const growForSearch = useCallback(() => sheetRef.current?.snapToIndex(FULL), []);
@@ -258,7 +264,8 @@ export function PickerSheet({
           enableDynamicSizing={false}
           enablePanDownToClose
           animatedIndex={animatedIndex}
-          onChange={handleSheetChange}
+          onAnimate={handleSheetAnimate}
+          onClose={handleSheetClosed}
           footerComponent={isFooterVisible ? renderFooter : undefined}
           keyboardBehavior="extend"
           keyboardBlurBehavior="none"

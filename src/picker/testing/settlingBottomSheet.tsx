@@ -1,46 +1,91 @@
-// A test double of the bottom-sheet library that settles at once: every move it is asked for
-// is reported through `onChange` straight away, as the real sheet does when its animation ends.
-// It draws its children and its footer; the motion itself is tested in the browser.
+// A test double of the bottom-sheet library that, unless told otherwise, lays itself out and
+// ends every move at once. It draws its children and its footer; the motion itself is tested in
+// the browser.
+//
+// Like the library, it reports `onAnimate` when a move starts, `onChange` only when a move ends
+// at an index other than the one it last came to rest at, and `onClose` whenever a move ends
+// closed; before its first layout it ignores `snapToIndex` and `close`. `sheetMotion` can hold
+// the layout and the ends of moves back, to act while the sheet is still moving.
 import { Component, type ReactNode } from 'react';
 import { FlatList, TextInput } from 'react-native';
 
 const libraryMock = jest.requireActual('@gorhom/bottom-sheet/mock');
 
+const CLOSED = -1;
+
 interface SheetProps {
   index?: number;
   onChange?: (index: number) => void;
+  onAnimate?: (fromIndex: number, toIndex: number) => void;
+  onClose?: () => void;
   footerComponent?: (props: { animatedFooterPosition: unknown }) => ReactNode;
   children?: ReactNode;
 }
 
-/** Every position a sheet moved to, in order (asking for the current one is no move). */
+/** Every position a sheet came to rest at, in order (coming back to the same one is no move). */
 export const sheetMoves: number[] = [];
 
+/** How sheets mounted from now on move; `resetSheetMotion` restores the defaults. */
+export const sheetMotion = { laysOutAtOnce: true, settlesAtOnce: true };
+
+export function resetSheetMotion(): void {
+  sheetMotion.laysOutAtOnce = true;
+  sheetMotion.settlesAtOnce = true;
+}
+
 class SettlingBottomSheet extends Component<SheetProps> {
-  private current = -1;
+  private current = CLOSED;
+  private moving: number | null = null;
+  private isLaidOut = false;
+  private readonly settlesAtOnce = sheetMotion.settlesAtOnce;
 
   override componentDidMount() {
-    this.settle(this.props.index ?? 0);
+    if (sheetMotion.laysOutAtOnce) this.layOut();
   }
 
-  private settle(index: number) {
-    if (index === this.current) return;
-    sheetMoves.push(index);
+  /** The first layout: the sheet then rises to the index it was mounted with. */
+  layOut() {
+    this.isLaidOut = true;
+    this.move(this.props.index ?? 0);
+  }
+
+  private move(index: number) {
+    if (index === (this.moving ?? this.current)) return;
+    this.moving = index;
+    if (index !== this.current) this.props.onAnimate?.(this.current, index);
+    if (this.settlesAtOnce && this.moving === index) this.finishMoving();
+  }
+
+  /** The end of the running move. */
+  finishMoving() {
+    const index = this.moving;
+    if (index === null) return;
+    this.moving = null;
+    const isChange = index !== this.current;
     this.current = index;
-    this.props.onChange?.(index);
+    if (isChange) {
+      sheetMoves.push(index);
+      this.props.onChange?.(index);
+    }
+    if (index === CLOSED) this.props.onClose?.();
+  }
+
+  /** Where the sheet is at rest, or is moving to. */
+  get position(): number {
+    return this.moving ?? this.current;
   }
 
   snapToIndex(index: number) {
-    this.settle(index);
+    if (this.isLaidOut) this.move(index);
   }
 
   close() {
-    this.settle(-1);
+    if (this.isLaidOut) this.move(CLOSED);
   }
 
   /** What a drag down by the member ends in. */
   dragDown() {
-    this.settle(-1);
+    this.move(CLOSED);
   }
 
   override render() {

@@ -1,0 +1,50 @@
+import type { Locator, Page } from '@playwright/test';
+import { quarterAround } from '../server/src/db/seed';
+import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
+import { expect, test } from './support/fixtures';
+
+// The demo seed names its cycles by the quarter around today.
+const CURRENT_CYCLE = quarterAround(new Date(), 0).name;
+const PAST_CYCLE = quarterAround(new Date(), -1).name;
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
+  await expectSignedIn(page);
+}
+
+function cycleChip(page: Page): Locator {
+  return page.getByRole('button', { name: /^Cycles: / });
+}
+
+function cycleRow(page: Page, name: string): Locator {
+  return page.getByRole('checkbox', { name: new RegExp(`^${name} \\(`) });
+}
+
+function applyButton(page: Page): Locator {
+  return page.getByRole('button', { name: /^Apply \d+ items?$/ });
+}
+
+test('a tap on the dimmed layer while the sheet still rises closes it with the choice', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(cycleChip(page)).toHaveText(CURRENT_CYCLE);
+  await cycleChip(page).click();
+  await cycleRow(page, PAST_CYCLE).click();
+  await applyButton(page).click();
+  await expect(cycleChip(page)).toHaveText('2 Objective cycles');
+
+  await cycleChip(page).click();
+  await page.getByTestId('picker-backdrop').waitFor();
+  // At once, well above where the sheet comes to rest.
+  await page.mouse.click(195, 60);
+  await expect(applyButton(page)).toHaveCount(0);
+  await expect(page.getByTestId('picker-backdrop')).toHaveCount(0);
+  await expect(cycleChip(page)).toHaveText('2 Objective cycles');
+
+  // The closing handed the choice back: the chip opens a sheet of its own again, with it.
+  await cycleChip(page).click();
+  await expect(cycleRow(page, PAST_CYCLE)).toBeChecked();
+  await expect(cycleRow(page, CURRENT_CYCLE)).toBeChecked();
+});

@@ -2,11 +2,11 @@ import { useIsFocused, type CompositeScreenProps } from '@react-navigation/nativ
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { openLink } from '../../app/openLink';
 import type { Id, Team, User } from '../../data/types';
 import { selectTeam } from '../../data/workspace/actions';
 import { SystemStatusBar } from '../../platform/statusBar';
 import type { AppStackParamList, ObjectiveListByUserParamList } from '../objectives/routes';
-import { openExternalLink } from '../settings/openExternalLink';
 import { UserProfileView } from './UserProfileView';
 
 type Props = CompositeScreenProps<
@@ -69,7 +69,7 @@ export function UserProfileScreen({ route, navigation }: Props) {
   }, [navigation, manager]);
 
   const writeEmail = useCallback(() => {
-    if (user.email) void openExternalLink('mailto:' + user.email);
+    if (user.email) void openLink('mailto:' + user.email);
   }, [user.email]);
 
   const openTeam = useCallback(

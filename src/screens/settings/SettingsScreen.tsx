@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { openLink } from '../../app/openLink';
 import { logout } from '../../app/session/actions';
 import type { RootState } from '../../data/types';
 import { setupWorkspace } from '../../data/workspace/actions';
@@ -10,7 +11,6 @@ import { useActionSheet } from '../../platform/actionSheet';
 import { getAppVersion } from '../../platform/appVersion';
 import type { AppStackParamList } from '../objectives/routes';
 import { FEEDBACK_EMAIL, HELP, LEGAL } from './links';
-import { openExternalLink } from './openExternalLink';
 import { openWebPage } from './openWebPage';
 import type { SettingsStackParamList } from './routes';
 import { SettingsView } from './SettingsView';
@@ -49,7 +49,7 @@ export function SettingsScreen({ navigation }: Props) {
 
   const openHelp = useCallback(() => void openWebPage(HELP), []);
   const openLegal = useCallback(() => void openWebPage(LEGAL), []);
-  const writeFeedback = useCallback(() => void openExternalLink(FEEDBACK_EMAIL), []);
+  const writeFeedback = useCallback(() => void openLink(FEEDBACK_EMAIL), []);
 
   const switchWorkspace = useCallback(() => {
     // The choice is read against the list that was offered.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { quarterAround } from '../server/src/db/seed';
+import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -47,4 +48,31 @@ test('a tap on the dimmed layer while the sheet still rises closes it with the c
   await cycleChip(page).click();
   await expect(cycleRow(page, PAST_CYCLE)).toBeChecked();
   await expect(cycleRow(page, CURRENT_CYCLE)).toBeChecked();
+});
+
+test('the sheet draws without warnings, and Cancel takes part only while searching', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: /^Teams and users: / }).click();
+  const search = page.getByRole('textbox', { name: 'Search team or user' });
+  await expect(search).toBeInViewport();
+
+  const cancel = page.getByTestId('search-cancel');
+  await expect(cancel).toHaveAttribute('tabindex', '-1');
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'team picker');
+
+  await search.focus();
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  await expect(cancel).toHaveAttribute('tabindex', '0');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(search).not.toBeFocused();
+  await expect(cancel).toHaveAttribute('tabindex', '-1');
+
+  expect(warnings.filter((text) => /scrollable|findNodeHandle/i.test(text))).toEqual([]);
 });

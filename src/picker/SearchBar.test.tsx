@@ -14,10 +14,10 @@ describe('SearchBar', () => {
   });
 
   it.each([
-    ['without focus, with text', false, 'ann', false],
-    ['with focus, without text', true, '', false],
-    ['with focus and text', true, 'ann', true],
-  ])('%s: clear button shown %p', (_case, focused, value, shown) => {
+    ['without focus, with text', false, false, 'ann'],
+    ['with focus, without text', false, true, ''],
+    ['with focus and text', true, true, 'ann'],
+  ])('%s: clear button shown %p', (_case, shown, focused, value) => {
     render(<SearchBar value={value} />);
     if (focused) fireEvent(screen.getByLabelText('Search'), 'focus');
     expect(screen.queryByRole('button', { name: 'Clear search' }) !== null).toBe(shown);
@@ -32,6 +32,22 @@ describe('SearchBar', () => {
     expect(onSearchClear).toHaveBeenCalledTimes(1);
     expect(focus).toHaveBeenCalled();
     focus.mockRestore();
+  });
+
+  it('keeps the faded-out Cancel away from screen readers and the keyboard', () => {
+    render(<SearchBar value="ann" />);
+    const cancel = () => screen.getByTestId('search-cancel', { includeHiddenElements: true });
+    const isReachable = () => cancel().props.focusable !== false && cancel().props.tabIndex !== -1;
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(isReachable()).toBe(false);
+
+    fireEvent(screen.getByLabelText('Search'), 'focus');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(isReachable()).toBe(true);
+
+    fireEvent(screen.getByLabelText('Search'), 'blur');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(isReachable()).toBe(false);
   });
 
   it('shows Cancel only while focused; Cancel blurs the field, then clears', () => {

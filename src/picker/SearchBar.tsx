@@ -143,6 +143,7 @@ export function SearchBar({
           </Pressable>
         ) : null}
       </Animated.View>
+      {/* While it is faded out, Cancel is neither spoken, nor reachable by keyboard, nor pressable. */}
       <Animated.View
         style={[styles.cancelHolder, cancelStyle]}
         pointerEvents={isFocused ? 'auto' : 'none'}
@@ -152,6 +153,8 @@ export function SearchBar({
           {...keepInputFocus}
           onPress={cancel}
           disabled={!isFocused}
+          focusable={isFocused}
+          tabIndex={isFocused ? 0 : -1}
           accessibilityRole="button"
           accessibilityLabel="Cancel"
           testID="search-cancel"

@@ -70,6 +70,10 @@ test('the sheet draws without warnings, and Cancel takes part only while searchi
   await search.focus();
   await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
   await expect(cancel).toHaveAttribute('tabindex', '0');
+  await search.fill('Sales');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
+  // Its small round clear button too is large enough a target.
+  await expectAccessible(page, 'team picker while searching');
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(search).not.toBeFocused();
   await expect(cancel).toHaveAttribute('tabindex', '-1');

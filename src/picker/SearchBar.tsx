@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
     paddingRight: 32,
     paddingVertical: 0,
   },
-  clear: { position: 'absolute', right: 10 },
+  // 24 points square, the least a touch target may be, with the cross where it was.
+  clear: { position: 'absolute', right: 6, padding: 4 },
   cancelHolder: { marginLeft: 14 },
   cancel: { ...font(17, 22, 400) },
 });

@@ -337,6 +337,23 @@ describe('edit mode', () => {
     expect(list.queryByRole('radio', { name: 'Parent goal' })).toBeNull();
   });
 
+  it('offers "None" and the cycle’s objectives as parents, but not the objective itself', async () => {
+    server.handle((request) =>
+      request.method === 'GET' ? answer([PARENT, edited]) : defaultHandler(request),
+    );
+    const view = await openEdit(edited);
+    await waitFor(() =>
+      expect(view.store.getState().workspaceReducer.objectivesByCycle).toHaveLength(2),
+    );
+    fireEvent.press(field('field-parentObjectiveId'));
+    const rows = within(screen.getByTestId('picker-list')).getAllByRole('radio');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['None', 'Parent goal']);
+    // "None" takes the parent away.
+    fireEvent.press(rows[0]);
+    await settle();
+    expect((await submit('Save')).json).toMatchObject({ parentObjectiveId: null, ...DETACHED });
+  });
+
   it('removes a contributor with the close button of its chip', async () => {
     await openEdit(edited);
     fireEvent.press(within(field('field-contributorIds')).getByTestId('user-chip-remove'));

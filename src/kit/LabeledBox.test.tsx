@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text } from 'react-native';
 import { user } from '../data/testing/fixtures';
 import { FIELD_HINTS } from '../data/vocabularies';
@@ -6,8 +6,18 @@ import { CloseButton } from './CloseButton';
 import { LabeledBox } from './LabeledBox';
 import { UserChip } from './UserChip';
 
-function textLook() {
-  return StyleSheet.flatten(screen.getByTestId('labeled-box-text').props.style);
+function textLook(testID = 'labeled-box-text') {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+/** Buttons drawn inside other buttons, which screen readers and browsers cannot reach. */
+function nestedButtons(): string[] {
+  return screen.queryAllByRole('button').flatMap((outer) =>
+    within(outer)
+      .queryAllByRole('button')
+      .filter((inner) => inner !== outer)
+      .map((inner) => `${inner.props.accessibilityLabel} in ${outer.props.accessibilityLabel}`),
+  );
 }
 
 describe('LabeledBox', () => {
@@ -53,6 +63,27 @@ describe('LabeledBox', () => {
     alert.mockRestore();
   });
 
+  it('keeps the controls it holds beside its own button, not inside it', () => {
+    const onPress = jest.fn();
+    const onRemove = jest.fn();
+    render(
+      <LabeledBox title="Contributors" onPress={onPress} testID="box">
+        <UserChip user={user(4, 'Kim')} onPress={onPress} onPressOnClose={onRemove} />
+        <UserChip user={user(5, 'Lea')} onPress={onPress} onPressOnClose={onRemove} />
+      </LabeledBox>,
+    );
+    expect(nestedButtons()).toEqual([]);
+    expect(within(screen.getByTestId('box')).getAllByRole('button')).toHaveLength(5);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Lea' }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    // The box itself still opens the choice, as does each chip.
+    fireEvent.press(screen.getByRole('button', { name: 'Contributors' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kim' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('takes a styled text and the views around it', () => {
     render(
       <LabeledBox
@@ -78,15 +109,32 @@ describe('UserChip', () => {
       />,
     );
     expect(screen.getByText('kim@x.io')).toBeTruthy();
-    expect(textLook().opacity).toBe(0.3);
+    expect(textLook('user-chip-name').opacity).toBe(0.3);
+    expect(StyleSheet.flatten(screen.getByTestId('user-chip').props.style)).toMatchObject({
+      backgroundColor: '#F5F7FC',
+      borderColor: '#e5e6eb',
+      borderRadius: 8,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Remove kim@x.io' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('has no cross without onPressOnClose', () => {
+  it('has no cross without onPressOnClose, and is no button without onPress', () => {
     render(<UserChip user={user(4, 'Kim')} />);
     expect(screen.queryByTestId('user-chip-remove')).toBeNull();
-    expect(textLook().opacity ?? 1).toBe(1);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(textLook('user-chip-name').opacity ?? 1).toBe(1);
+  });
+
+  it('puts its cross beside its own button, each calling only its own callback', () => {
+    const onPress = jest.fn();
+    const onClose = jest.fn();
+    render(<UserChip user={user(4, 'Kim')} onPress={onPress} onPressOnClose={onClose} />);
+    expect(nestedButtons()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Kim' }));
+    expect([onPress.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Kim' }));
+    expect([onPress.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 import { setApiToken } from '../../app/api';
 import { cycle, team, user } from '../../data/testing/fixtures';
 import type { User, Workspace, WorkspaceState } from '../../data/types';
@@ -235,6 +235,34 @@ describe('signing out', () => {
     expect(store.getState().workspaceReducer.me).toBeNull();
     expect(store.getState().usersReducer.users).toEqual([]);
   });
+});
+
+test.each<[string, boolean, boolean]>([
+  ['settings-help', true, true],
+  ['settings-legal', true, true],
+  ['settings-feedback', true, false],
+  ['settings-workspace', true, false],
+  ['settings-log-out', false, false],
+])('%s: chevron %s, line below %s', async (testID, hasChevron, hasLine) => {
+  await openSettings();
+  const row = screen.getByTestId(testID);
+  const chevrons = within(row).queryAllByTestId('settings-chevron', {
+    includeHiddenElements: true,
+  });
+  expect(chevrons).toHaveLength(hasChevron ? 1 : 0);
+  if (hasChevron) {
+    // The chevron is drawn in the faint grey of the palette.
+    const strokes = chevrons[0]
+      .findAll((node) => typeof node.props.stroke === 'string')
+      .map((node) => node.props.stroke as string);
+    expect(strokes.length).toBeGreaterThan(0);
+    expect(new Set(strokes)).toEqual(new Set(['#B5BAC6']));
+  }
+  // The white frame around the pressable part carries the line.
+  let frame = row.parent;
+  while (frame && !(typeof frame.type === 'string' && frame.props.style)) frame = frame.parent;
+  expect(StyleSheet.flatten(frame?.props.style)?.backgroundColor).toBe('#FFFFFF');
+  expect(StyleSheet.flatten(frame?.props.style)?.borderBottomWidth ?? 0).toBe(hasLine ? 1 : 0);
 });
 
 test('the outward rows', async () => {

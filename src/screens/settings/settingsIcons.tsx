@@ -8,7 +8,7 @@ export function ChevronIcon() {
     <Svg width={9} height={14} viewBox="0 0 9 14" testID="settings-chevron">
       <Path
         d="M1.5 1.5L7 7l-5.5 5.5"
-        stroke="#C7CAD3"
+        stroke={colors.faintGrey}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -6,6 +6,7 @@ import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
+import { whileTransitioning } from './testing/whileTransitioning';
 
 // Requests go to a real server and screens animate: give slow machines time.
 configure({ asyncUtilTimeout: 4000 });
@@ -73,23 +74,6 @@ function openObjectivesOf(navigation: Navigation, person: User) {
       params: { screen: 'ObjectivesByUser', params: { user: person } },
     });
   });
-}
-
-/**
- * Waits for `check` while letting the navigation's transitions run inside act (closing a modal
- * card animates for a while).
- */
-async function whileTransitioning(check: () => void, timeoutMs = 4000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-  }
 }
 
 function shownTitles(): string[] {

@@ -8,6 +8,7 @@ import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
+import { whileTransitioning } from './testing/whileTransitioning';
 
 // Requests go to a real server and screens animate: give slow machines time.
 configure({ asyncUtilTimeout: 4000 });
@@ -51,19 +52,6 @@ beforeEach(() => {
 afterEach(async () => {
   await act(() => settleRequests());
 });
-
-async function whileTransitioning(check: () => void, timeoutMs = 4000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-  }
-}
 
 /** Opens the person's objectives and from there their profile, as a member would. */
 async function openProfile(person: User, users: User[] = [person, boss]) {

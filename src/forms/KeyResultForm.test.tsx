@@ -1,6 +1,7 @@
 import { recordAlerts, renderModalForm, settle, typeInto } from './testing/renderModalForm';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { KeyResult } from '../data/types';
+import { FIELD_HINTS } from '../data/vocabularies';
 import type { TestServer } from '../testing/httpServer';
 import {
   ANA,
@@ -104,6 +105,20 @@ describe('add mode', () => {
     await waitFor(() => expect(view.isModalOpen()).toBe(false));
     expect(changeRequests(server)).toHaveLength(1);
   });
+});
+
+it('explains the title and the weight with their help texts', async () => {
+  const alerts = recordAlerts();
+  await openAdd();
+  fireEvent.press(screen.getByRole('button', { name: 'About Measurable Key Results' }));
+  fireEvent.press(screen.getByRole('button', { name: 'About Weight' }));
+  expect(alerts.map(({ title, message, buttons }) => [title, message, buttons])).toEqual(
+    [FIELD_HINTS.keyResultTitle, FIELD_HINTS.keyResultWeight].map((hint) => [
+      hint.title,
+      hint.description,
+      [{ text: 'OK' }],
+    ]),
+  );
 });
 
 describe('edit mode', () => {

@@ -8,6 +8,7 @@ import {
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 import type { Objective } from '../data/types';
+import { FIELD_HINTS } from '../data/vocabularies';
 import { currentSheet } from '../picker/testing/settlingBottomSheet';
 import type { RecordedRequest, TestServer } from '../testing/httpServer';
 import {
@@ -186,6 +187,25 @@ describe('create mode', () => {
     expect(action('Create')).toBeDisabled();
     expect(cycleReads()).toEqual([]);
   });
+});
+
+it('explains its fields with their help texts', async () => {
+  const alerts = recordAlerts();
+  await openCreate();
+  const hints = [
+    ['Inspirational Objective', FIELD_HINTS.objectiveTitle],
+    ['Measurable Key Results', FIELD_HINTS.keyResultTitle],
+    ['Parent Objective', FIELD_HINTS.parentObjectiveTitle],
+    ['Visibility', FIELD_HINTS.visibility],
+    ['Contributors', FIELD_HINTS.contributorsTitle],
+    ['Weight', FIELD_HINTS.keyResultWeight],
+  ] as const;
+  // No more: a row's title field leaves its hint to the heading above the rows.
+  expect(screen.getAllByRole('button', { name: /^About / })).toHaveLength(hints.length);
+  for (const [name] of hints) press(`About ${name}`);
+  expect(alerts.map(({ title, message, buttons }) => [title, message, buttons])).toEqual(
+    hints.map(([, hint]) => [hint.title, hint.description, [{ text: 'OK' }]]),
+  );
 });
 
 describe('the discard guard', () => {

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
@@ -50,21 +49,6 @@ async function fillNewObjective(page: Page, title: string, rows: Row[]) {
     if (index > 0) await page.getByRole('button', { name: 'Add Key Result' }).click();
     await fillRow(page, index, row);
   }
-}
-
-/**
- * The shared user chip nests its remove button inside its own button, which axe reports as
- * nested controls; that belongs to the chip, so here everything but the chips is checked.
- */
-async function expectAccessibleBesideChips(page: Page, screenName: string) {
-  const results = await new AxeBuilder({ page })
-    .disableRules(['color-contrast'])
-    .exclude('[data-testid="field-contributorIds"]')
-    .analyze();
-  const blocking = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
-  expect(blocking, `accessibility of the ${screenName}`).toEqual([]);
 }
 
 /** Closes a failure or help alert of the web dialog host. */
@@ -259,7 +243,7 @@ test('an edit that keeps cycle and parent keeps the contribution to the parent',
     'Parent Objective, none',
   );
   await saveScreenshot(page, 'objective-form-edit');
-  await expectAccessibleBesideChips(page, 'objective form, editing');
+  await expectAccessible(page, 'objective form, editing');
 
   await input(page, 'Inspirational Objective').fill(`${title} for every team`);
   await actionButton(page, 'Save').click();

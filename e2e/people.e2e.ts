@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { quarterAround } from '../server/src/db/seed';
+import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignInScreen, expectSignedIn, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
@@ -19,26 +19,35 @@ const STUDIO_GOAL = 'Deliver every client project on time'; // Bluebird Studio
 const SECOND_MEMBER = 'Blair Byrne'; // the demo account of Bluebird Studio only
 
 /**
- * Runs axe-core on what the member can perceive; no serious or critical violation may remain.
- * As in the shared check, contrast is left to design review (the palette is fixed). Screens that
- * the navigators keep mounted behind the shown one (the other tabs, the tabs under a modal card)
- * are aria-hidden but still drawn on the web, and axe reports every button in them; those belong
- * to the navigators and are left out here.
+ * Presses Tab through the page once round: no control of a screen that the navigators keep out
+ * of sight (another tab, a card below the top one) may take the focus.
  */
-async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .disableRules(['color-contrast'])
-    .exclude('[aria-hidden="true"]')
-    .analyze();
-  const blocking = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  const report = blocking.map(
-    (violation) =>
-      `${violation.id} (${violation.impact}): ${violation.help}\n` +
-      violation.nodes.map((node) => `    ${node.target.join(' ')}`).join('\n'),
-  );
-  expect(report, `accessibility of the ${screenName}`).toEqual([]);
+async function expectFocusInFront(page: Page, screenName: string): Promise<void> {
+  const reached: string[] = [];
+  const seen = new Set<string>();
+  for (let step = 0; step < 80; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const path: number[] = [];
+      for (let node: Element | null = element; node?.parentElement; node = node.parentElement) {
+        path.push(Array.prototype.indexOf.call(node.parentElement.children, node));
+      }
+      return {
+        where: path.join('.'),
+        name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+        outOfSight: element.closest('[aria-hidden="true"]') !== null,
+      };
+    });
+    if (!focused) continue;
+    // Once round: the focus is back where it was before.
+    if (seen.has(focused.where)) break;
+    seen.add(focused.where);
+    if (focused.outOfSight) reached.push(focused.name);
+  }
+  expect(seen.size, `controls Tab reaches on the ${screenName}`).toBeGreaterThan(0);
+  expect(reached, `controls out of sight that Tab reaches on the ${screenName}`).toEqual([]);
 }
 
 async function signIn(page: Page, account = DEMO_MEMBER): Promise<void> {
@@ -101,6 +110,7 @@ test('the directory: the strip, a search by job title, a colleague’s objective
   await expect(personRow(page, 'Olga Petrova')).toHaveCount(0);
   await saveScreenshot(page, 'people');
   await expectAccessible(page, 'people directory');
+  await expectFocusInFront(page, 'people directory');
 
   await page.getByRole('button', { name: 'Search people' }).click();
   const search = page.getByRole('textbox', { name: 'Search people' });
@@ -122,6 +132,7 @@ test('the directory: the strip, a search by job title, a colleague’s objective
   await expect(card(page, HANDBOOK)).toBeVisible();
   await saveScreenshot(page, 'user-objectives');
   await expectAccessible(page, 'one user’s objectives');
+  await expectFocusInFront(page, 'one user’s objectives');
 
   await chooseUserCycle(page, PAST_CYCLE);
   await expect(card(page, HANDBOOK)).toHaveCount(0);
@@ -155,6 +166,7 @@ test('a profile: its manager opens above it, and a team opens the objectives lis
   await expect(profile.getByText('Teams (2)')).toBeVisible();
   await saveScreenshot(page, 'profile');
   await expectAccessible(page, 'profile');
+  await expectFocusInFront(page, 'profile');
 
   await profile.getByRole('button', { name: 'Manager: Morgan Lee' }).click();
   await expect(shownHeading(page, 'Morgan Lee')).toBeVisible();
@@ -180,6 +192,7 @@ test('switching workspace: its name, its people and its objectives', async ({ pa
   await expect(page.getByText(/^V \d+\.\d+\.\d+$/)).toBeVisible();
   await saveScreenshot(page, 'settings');
   await expectAccessible(page, 'settings');
+  await expectFocusInFront(page, 'settings');
 
   await page.getByRole('button', { name: 'Switch workspace (Acme Corp)' }).click();
   await expect(page.getByText('Switch workspace', { exact: true })).toBeVisible();

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { BackButton } from './BackButton';
 import { HomeTabs } from './HomeTabs';
+import { inertWhenBlurredHeader, inertWhenBlurredLayout } from './inertWhenBlurred';
 import { modalCardOptions } from './modalCardOptions';
 import { ObjectiveDetailsScreen } from './ObjectiveDetailsScreen';
 import { ObjectiveListByUserStackScreen } from './ObjectiveListByUserStackScreen';
@@ -17,7 +18,12 @@ const Stack = createStackNavigator<AppStackParamList>();
 export function AppNavigator() {
   const { height } = useWindowDimensions();
   return (
-    <Stack.Navigator initialRouteName="Home">
+    <Stack.Navigator
+      initialRouteName="Home"
+      // The screens below the top one stay drawn, but none of their buttons takes the focus.
+      screenOptions={{ header: inertWhenBlurredHeader }}
+      screenLayout={inertWhenBlurredLayout}
+    >
       <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="Objective"

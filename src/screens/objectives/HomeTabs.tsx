@@ -8,6 +8,7 @@ import { colors } from '../../kit/colors';
 import { UbuntuRegular } from '../../kit/fonts';
 import { PeopleStack } from '../people/PeopleStack';
 import { SettingsStack } from '../settings/SettingsStack';
+import { inertWhenBlurredLayout } from './inertWhenBlurred';
 import { ObjectivesStack } from './ObjectivesStack';
 import type { HomeTabsParamList } from './routes';
 import { ObjectivesTabIcon, PeopleTabIcon, SettingsTabIcon, type TabIconProps } from './TabIcons';
@@ -46,7 +47,12 @@ export function HomeTabs() {
     [bottom],
   );
   return (
-    <Tabs.Navigator initialRouteName="Objectives" screenOptions={screenOptions}>
+    <Tabs.Navigator
+      initialRouteName="Objectives"
+      screenOptions={screenOptions}
+      // A tab in the background keeps its screens, but none of its buttons takes the focus.
+      screenLayout={inertWhenBlurredLayout}
+    >
       <Tabs.Screen name="Objectives" component={ObjectivesStack} />
       <Tabs.Screen name="People" component={PeopleStack} />
       <Tabs.Screen name="Settings" component={SettingsStack} />

@@ -7,6 +7,7 @@ import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { ObjectivesByUserScreen } from '../people/ObjectivesByUserScreen';
 import { UserProfileScreen } from '../people/UserProfileScreen';
 import { BackButton } from './BackButton';
+import { inertWhenBlurredHeader, inertWhenBlurredLayout } from './inertWhenBlurred';
 import { modalCardOptions } from './modalCardOptions';
 import type { ObjectiveListByUserParamList } from './routes';
 import type { User } from '../../data/types';
@@ -41,6 +42,8 @@ export function ObjectiveListByUserStackScreen() {
       const isFirst = navigation.getState().routes[0]?.key === route.key;
       return {
         ...modalCardOptions(height),
+        // The cards below the top one stay drawn, but none of their buttons takes the focus.
+        header: inertWhenBlurredHeader,
         // Cards above the first start below the status bar: their header needs no inset.
         ...(isFirst ? null : { headerStatusBarHeight: 0 }),
       };
@@ -49,7 +52,11 @@ export function ObjectiveListByUserStackScreen() {
   );
 
   return (
-    <Stack.Navigator initialRouteName="ObjectivesByUser" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="ObjectivesByUser"
+      screenOptions={screenOptions}
+      screenLayout={inertWhenBlurredLayout}
+    >
       <Stack.Screen
         name="ObjectivesByUser"
         component={ObjectivesByUserScreen}

@@ -213,6 +213,21 @@ describe('the search row', () => {
     expect(listedIds()).toEqual(['1', '3', '2']);
     expect(screen.getByTestId('search-input')).toBeTruthy();
   });
+
+  test('the search and the fold survive a visit to another tab', async () => {
+    await openPeople([me, boss, report]);
+    const input = await openSearch();
+    foldFor(250);
+    fireEvent.changeText(input, 'zed');
+    fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
+    await screen.findByTestId('settings');
+    fireEvent.press(screen.getByRole('button', { name: /^People/ }));
+    foldFor(250);
+    expect(screen.getByTestId('search-input').props.value).toBe('zed');
+    expect(StyleSheet.flatten(screen.getByTestId('people-search-row').props.style).height).toBe(60);
+    expect(listedIds()).toEqual(['2']);
+    expect(screen.getByText('People (1)')).toBeTruthy();
+  });
 });
 
 test('a pull reloads the selected workspace’s users and keeps the search applied', async () => {

@@ -1,18 +1,25 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../kit/LazyBoundary';
+import type { KeyResultFormProps } from './KeyResultForm';
+import type { ObjectiveFormProps } from './ObjectiveForm';
 
-// The forms, with the picker sheet and the tips behind them, load on first use.
-const loadKeyResultForm = () => import('./KeyResultForm');
-const loadObjectiveForm = () => import('./ObjectiveForm');
+/**
+ * Where the forms' code comes from (the forms, with the picker sheet and the tips behind them,
+ * load on first use). One object, so that a test can make a load fail or hang.
+ */
+export const formLoaders = {
+  keyResultForm: () => import('./KeyResultForm'),
+  objectiveForm: () => import('./ObjectiveForm'),
+};
 
-export const LazyKeyResultForm = lazy(() =>
-  loadKeyResultForm().then((module) => ({ default: module.KeyResultForm })),
+export const LazyKeyResultForm = retryableLazy<KeyResultFormProps>(() =>
+  formLoaders.keyResultForm().then((module) => ({ default: module.KeyResultForm })),
 );
-export const LazyObjectiveForm = lazy(() =>
-  loadObjectiveForm().then((module) => ({ default: module.ObjectiveForm })),
+export const LazyObjectiveForm = retryableLazy<ObjectiveFormProps>(() =>
+  formLoaders.objectiveForm().then((module) => ({ default: module.ObjectiveForm })),
 );
 
 /** Fetches the form modules ahead, so that the first opening does not wait for them. */
 export function preloadForms(): void {
-  void loadKeyResultForm().catch(() => undefined);
-  void loadObjectiveForm().catch(() => undefined);
+  void formLoaders.keyResultForm().catch(() => undefined);
+  void formLoaders.objectiveForm().catch(() => undefined);
 }

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, Owner, Workspace } from '../../data/types';
 import { colors } from '../../kit/colors';
+import { LazyBoundary, retryableLazy } from '../../kit/LazyBoundary';
 import { ThemeProvider } from '../../kit/ThemeProvider';
 import type { PickerRequest, PickerSheetHandle } from '../../picker/types';
 import { cycleChipText, teamChipText } from './chipTexts';
@@ -11,7 +12,9 @@ import { loadPickerSheet } from './loadPickerSheet';
 import { ObjectiveCardList } from './ObjectiveCardList';
 import { SelectionChip } from './SelectionChip';
 
-const PickerSheet = lazy(loadPickerSheet);
+const PickerSheet = retryableLazy(loadPickerSheet);
+// A sheet whose code could not be loaded shows nothing; the chip can be pressed again.
+const NO_FAILURE_VIEW = () => null;
 
 export interface ObjectivesViewProps {
   selectedWorkspace: Workspace | null;
@@ -190,9 +193,13 @@ export function ObjectivesView({
         />
       </View>
       {picker ? (
-        <Suspense fallback={null}>
+        <LazyBoundary
+          key={picker.key}
+          fallback={null}
+          failure={NO_FAILURE_VIEW}
+          onError={hidePicker}
+        >
           <PickerSheet
-            key={picker.key}
             ref={openOnAttach}
             data={picker.request.data}
             renderType={picker.request.renderType}
@@ -204,7 +211,7 @@ export function ObjectivesView({
             searchPlaceholder={picker.request.searchPlaceholder}
             onClosed={picker.request.onModalClosed}
           />
-        </Suspense>
+        </LazyBoundary>
       ) : null}
     </ThemeProvider>
   );

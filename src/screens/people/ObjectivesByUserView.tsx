@@ -1,9 +1,10 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, PickerItem } from '../../data/types';
 import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
+import { LazyBoundary, retryableLazy } from '../../kit/LazyBoundary';
 import type { PickerEntry, PickerSheetHandle } from '../../picker/types';
 import { ObjectiveCardList } from '../objectives/ObjectiveCardList';
 import { SelectionChip } from '../objectives/SelectionChip';
@@ -11,7 +12,9 @@ import { SelectionChip } from '../objectives/SelectionChip';
 import { loadPickerSheet } from '../objectives/loadPickerSheet';
 
 // The sheet and the animation libraries behind it load on first use.
-const PickerSheet = lazy(loadPickerSheet);
+const PickerSheet = retryableLazy(loadPickerSheet);
+// A sheet whose code could not be loaded shows nothing; the chip can be pressed again.
+const NO_FAILURE_VIEW = () => null;
 
 export interface ObjectivesByUserViewProps {
   cycles: readonly Cycle[];
@@ -76,6 +79,12 @@ export function ObjectivesByUserView({
     [selectedCycle, setSelectedCycle],
   );
 
+  // The next tap on the chip tries to load the sheet again.
+  const forgetSheet = useCallback(() => {
+    openWhenReady.current = false;
+    setHasSheet(false);
+  }, []);
+
   const cycleText = selectedCycle?.name || 'Cycle';
 
   return (
@@ -103,7 +112,7 @@ export function ObjectivesByUserView({
         />
       </View>
       {hasSheet ? (
-        <Suspense fallback={null}>
+        <LazyBoundary fallback={null} failure={NO_FAILURE_VIEW} onError={forgetSheet}>
           <PickerSheet
             ref={attachSheet}
             data={cycleItems}
@@ -111,7 +120,7 @@ export function ObjectivesByUserView({
             onPressOnItem={pickCycle}
             showFlatListItemSeparator
           />
-        </Suspense>
+        </LazyBoundary>
       ) : null}
     </>
   );

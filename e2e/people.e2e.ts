@@ -231,6 +231,8 @@ test('signing out, and the next account sees nothing of the first', async ({ pag
   await expect(page.getByRole('button', { name: 'Switch workspace (Acme Corp)' })).toBeVisible();
 
   await logOutRow.click();
+  // The sheet slides up from below the screen; a press lands once it is there.
+  await expect(confirm).toBeInViewport();
   await confirm.click();
   await expectSignInScreen(page);
 

@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { Objective } from '../../data/types';
-import { colors } from '../../kit/colors';
 import { ObjectiveCard } from '../../kit/ObjectiveCard';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { ListRefreshControl } from '../../kit/ListRefreshControl';
 import { ObjectivesEmptyState } from './ObjectivesEmptyState';
 
 export interface ObjectiveCardListProps {
@@ -39,14 +38,7 @@ export const ObjectiveCardList = memo(function ObjectiveCardList({
       renderItem={renderItem}
       ListEmptyComponent={ObjectivesEmptyState}
       testID={testID}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.refreshSpinner}
-          colors={[colors.refreshSpinner]}
-        />
-      }
+      refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     />
   );
 });

@@ -13,7 +13,7 @@ import { colors } from '../../kit/colors';
 import { UbuntuMedium } from '../../kit/fonts';
 import { ObjectiveHeader } from '../../kit/ObjectiveHeader';
 import { ThemeProvider } from '../../kit/ThemeProvider';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { ListRefreshControl } from '../../kit/ListRefreshControl';
 import { DetailsTab } from './DetailsTab';
 import { KeyResultsTab } from './KeyResultsTab';
 
@@ -70,14 +70,7 @@ export function ObjectiveDetailsView({
         style={styles.page}
         contentContainerStyle={styles.content}
         testID="objective-details"
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.refreshSpinner}
-            colors={[colors.refreshSpinner]}
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       >
         <ObjectiveHeader objective={objective} team={owner} />
         <View style={styles.segments}>

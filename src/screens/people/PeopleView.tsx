@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Id, Owner, User } from '../../data/types';
 import { colors } from '../../kit/colors';
 import { UserRow } from '../../picker/UserRow';
-import { RefreshControl } from '../../platform/RefreshControl';
+import { ListRefreshControl } from '../../kit/ListRefreshControl';
 import { CircleStrip } from './CircleStrip';
 import type { CircleEntry } from './directory';
 import { FoldOutSearchRow } from './FoldOutSearchRow';
@@ -75,14 +75,7 @@ export function PeopleView({
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         testID="people-list"
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.refreshSpinner}
-            colors={[colors.refreshSpinner]}
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       />
     </View>
   );

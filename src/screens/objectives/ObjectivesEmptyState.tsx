@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { OKR_HELP } from '../settings/links';
-import { openWebPage } from '../settings/openWebPage';
+import { OKR_HELP } from '../../app/links';
+import { openWebPage } from '../../app/openWebPage';
 import { colors } from '../../kit/colors';
 import { useTheme } from '../../kit/ThemeProvider';
 

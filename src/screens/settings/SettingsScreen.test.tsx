@@ -8,8 +8,8 @@ import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
 import { renderApp } from '../people/testing/renderApp';
-import { FEEDBACK_EMAIL, HELP, LEGAL } from './links';
-import { openWebPage } from './openWebPage';
+import { FEEDBACK_EMAIL, HELP, LEGAL } from '../../app/links';
+import { openWebPage } from '../../app/openWebPage';
 
 const mockShowActionSheet = jest.fn();
 
@@ -21,7 +21,7 @@ jest.mock('../../platform/actionSheet', () => ({
   useActionSheet: () => mockShowActionSheet,
 }));
 jest.mock('../../platform/appVersion', () => ({ getAppVersion: () => '2.4.1' }));
-jest.mock('./openWebPage', () => ({ openWebPage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../app/openWebPage', () => ({ openWebPage: jest.fn(() => Promise.resolve()) }));
 jest.mock('../objectives/loadPickerSheet', () => ({
   loadPickerSheet: () => Promise.resolve(jest.requireActual('../../picker/PickerSheet')),
 }));

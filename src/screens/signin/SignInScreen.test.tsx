@@ -11,7 +11,7 @@ import { openURL } from '../../platform/linking';
 import { authorizeWithCode, type CodeGrant } from '../../platform/oauth';
 import { openInAppBrowser } from '../../platform/webBrowser';
 import { setBuildConfig } from '../../testing/buildConfig';
-import { COOKIES, PRIVACY, SIGNUP, TERMS } from '../settings/links';
+import { COOKIES, PRIVACY, SIGNUP, TERMS } from '../../app/links';
 import SignInScreen from './SignInScreen';
 
 // Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.

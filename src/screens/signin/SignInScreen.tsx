@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { loginWithGoogle, loginWithMicrosoft, loginWithSlack } from '../../app/session/actions';
-import { COOKIES, PRIVACY, TERMS } from '../settings/links';
-import { openWebPage } from '../settings/openWebPage';
+import { COOKIES, PRIVACY, TERMS } from '../../app/links';
+import { openWebPage } from '../../app/openWebPage';
 import { armCrossFade } from '../../platform/crossFade';
 import {
   authorizeMicrosoft,

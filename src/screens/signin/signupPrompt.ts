@@ -1,6 +1,6 @@
 import { openLink } from '../../app/openLink';
 import { showAlert } from '../../platform/alert';
-import { SIGNUP } from '../settings/links';
+import { SIGNUP } from '../../app/links';
 
 export const SIGNUP_TITLE = 'Sign up on the web';
 export const SIGNUP_MESSAGE =

@@ -1,1 +1,0 @@
-export { openWebPage } from '../../app/openWebPage';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CloseButton } from '../kit/CloseButton';
 import { HeaderActionButton } from '../kit/HeaderActionButton';
+import { dragKeyboardDismissMode } from '../platform/dragKeyboardDismiss';
 import { DiscardChangesGuard } from './DiscardChangesGuard';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import type { FormNavigation } from './types';
@@ -85,7 +86,9 @@ export function FormFrame({
         <ScrollView
           style={[styles.fill, isPending && styles.ignoreTouches]}
           contentContainerStyle={styles.content}
-          keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+          keyboardDismissMode={dragKeyboardDismissMode(
+            Platform.OS === 'ios' ? 'interactive' : 'on-drag',
+          )}
           keyboardShouldPersistTaps="handled"
           // The container makes room for the keyboard but scrolls nothing: on iOS the field
           // being typed in would stay where the keyboard now is. Android scrolls it up itself.

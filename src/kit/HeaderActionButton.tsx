@@ -63,7 +63,8 @@ export function HeaderActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel || (icon ? title || known?.label || icon : shownTitle)}
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
       disabled={isDisabled}
       onPress={onPress}
       testID={testID}

@@ -26,6 +26,7 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
+import { textFieldFocusRing } from '../kit/focusRing';
 import { font } from '../kit/font';
 import { ClearGlyph, MagnifierGlyph } from './glyphs';
 import { keepInputFocus } from './keepInputFocus';
@@ -125,7 +126,7 @@ export function SearchBar({
           autoCapitalize="none"
           spellCheck={false}
           returnKeyType="search"
-          style={[styles.input, customSearchInputStyle]}
+          style={[styles.input, customSearchInputStyle, isFocused && textFieldFocusRing]}
           accessibilityLabel={placeholder}
           testID="search-input"
         />

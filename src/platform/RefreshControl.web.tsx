@@ -129,7 +129,7 @@ export function RefreshControl({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Refresh"
-          accessibilityState={{ busy: refreshing }}
+          aria-busy={refreshing}
           disabled={refreshing}
           onPress={onRefresh}
           onFocus={() => setButtonFocused(true)}

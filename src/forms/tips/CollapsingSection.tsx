@@ -53,7 +53,7 @@ export function CollapsingSection({ title, children }: CollapsingSectionProps) {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         <View style={styles.iconHolder}>
           <Animated.View style={chevronStyle}>

@@ -4,6 +4,7 @@ import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { BackButton } from './BackButton';
 import { HomeTabs } from './HomeTabs';
 import { inertWhenBlurredHeader, inertWhenBlurredLayout } from './inertWhenBlurred';
+import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { modalCardOptions } from './modalCardOptions';
 import { ObjectiveDetailsScreen } from './ObjectiveDetailsScreen';
 import { ObjectiveListByUserStackScreen } from './ObjectiveListByUserStackScreen';
@@ -21,7 +22,7 @@ export function AppNavigator() {
     <Stack.Navigator
       initialRouteName="Home"
       // The screens below the top one stay drawn, but none of their buttons takes the focus.
-      screenOptions={{ header: inertWhenBlurredHeader }}
+      screenOptions={{ ...ownScrollCardOptions, header: inertWhenBlurredHeader }}
       screenLayout={inertWhenBlurredLayout}
     >
       <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
@@ -38,7 +39,7 @@ export function AppNavigator() {
         name="ObjectiveListByUser"
         component={ObjectiveListByUserStackScreen}
         // The whole stack arrives and leaves as one modal card.
-        options={{ ...modalCardOptions(height), headerShown: false }}
+        options={{ ...modalCardOptions(height), ...ownScrollCardOptions, headerShown: false }}
       />
     </Stack.Navigator>
   );

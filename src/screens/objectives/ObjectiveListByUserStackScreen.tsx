@@ -8,6 +8,7 @@ import { ObjectivesByUserScreen } from '../people/ObjectivesByUserScreen';
 import { UserProfileScreen } from '../people/UserProfileScreen';
 import { BackButton } from './BackButton';
 import { inertWhenBlurredHeader, inertWhenBlurredLayout } from './inertWhenBlurred';
+import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { modalCardOptions } from './modalCardOptions';
 import type { ObjectiveListByUserParamList } from './routes';
 import type { User } from '../../data/types';
@@ -42,6 +43,7 @@ export function ObjectiveListByUserStackScreen() {
       const isFirst = navigation.getState().routes[0]?.key === route.key;
       return {
         ...modalCardOptions(height),
+        ...ownScrollCardOptions,
         // The cards below the top one stay drawn, but none of their buttons takes the focus.
         header: inertWhenBlurredHeader,
         // Cards above the first start below the status bar: their header needs no inset.

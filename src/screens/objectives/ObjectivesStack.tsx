@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { ObjectivesScreen } from './ObjectivesScreen';
@@ -14,7 +15,7 @@ function DisabledAddButton() {
 /** The Objectives tab: the one list screen. */
 export function ObjectivesStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={ownScrollCardOptions}>
       <Stack.Screen
         name="Objectives"
         component={ObjectivesScreen}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Id, Owner, User } from '../../data/types';
 import { colors } from '../../kit/colors';
+import { dragKeyboardDismissMode } from '../../platform/dragKeyboardDismiss';
 import { UserRow } from '../../picker/UserRow';
 import { ListRefreshControl } from '../../kit/ListRefreshControl';
 import { CircleStrip } from './CircleStrip';
@@ -72,7 +73,7 @@ export function PeopleView({
         keyExtractor={keyOfUser}
         renderItem={renderItem}
         ListHeaderComponent={<CircleStrip circle={circle} onSelectUser={onSelectUser} />}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dragKeyboardDismissMode('on-drag')}
         keyboardShouldPersistTaps="handled"
         testID="people-list"
         refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}

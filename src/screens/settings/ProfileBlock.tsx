@@ -42,7 +42,7 @@ export const ProfileBlock = memo(function ProfileBlock({
       accessibilityLabel={
         me ? `${me.fullName || me.email || 'Your profile'}, your objectives` : 'Your profile'
       }
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       style={({ pressed }) => [styles.block, pressed && styles.pressed]}
       testID="settings-profile"
     >

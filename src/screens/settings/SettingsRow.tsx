@@ -34,7 +34,7 @@ export const SettingsRow = memo(function SettingsRow({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
         testID={testID}
       >

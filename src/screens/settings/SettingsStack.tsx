@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
 import type { SettingsStackParamList } from './routes';
 import { SettingsScreen } from './SettingsScreen';
@@ -8,7 +9,7 @@ const Stack = createStackNavigator<SettingsStackParamList>();
 /** The Settings tab: the one settings screen. */
 export function SettingsStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={ownScrollCardOptions}>
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -13,7 +13,7 @@ import { AppMark } from '../../kit/AppMark';
 import { colors } from '../../kit/colors';
 import { ThemeProvider, useTheme } from '../../kit/ThemeProvider';
 import { SystemStatusBar } from '../../platform/statusBar';
-import { openStoreListing, storeForPlatform } from './openStoreListing';
+import { upgradePath } from './upgradePath';
 import { upgradeSizes } from './upgradeSizes';
 
 const background = require('../../assets/images/signin-bg.png');
@@ -31,10 +31,7 @@ function UpgradeRequiredView() {
   const { font } = useTheme();
   const { width, height } = useWindowDimensions();
   const sizes = useMemo(() => upgradeSizes(width, height), [width, height]);
-  const store = useMemo(() => storeForPlatform(), []);
-  const onPress = useCallback(() => {
-    void openStoreListing(store);
-  }, [store]);
+  const path = useMemo(() => upgradePath(), []);
 
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
@@ -50,18 +47,16 @@ function UpgradeRequiredView() {
           <Text style={[font(0, 0, 400), styles.text, sizes.text]}>
             {'Kelo is out of date. '}
             {'\n'}
-            {' Please visit the '}
-            {store.name}
-            {' to upgrade to the latest version.'}
+            {path.advice}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Open ${store.name}`}
-            onPress={onPress}
+            accessibilityLabel={path.buttonTitle}
+            onPress={path.upgrade}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={[font(0, 0, 500), styles.buttonTitle, sizes.buttonTitle]}>
-              {`Open ${store.name}`}
+              {path.buttonTitle}
             </Text>
           </Pressable>
         </ScrollView>

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { hiddenNavbarHeaderStyle } from '../../kit/headerOptions';
 import SignInScreen from './SignInScreen';
 
@@ -12,7 +13,7 @@ const signInOptions = { ...hiddenNavbarHeaderStyle, headerTitle: '', title: 'Sig
 /** The sign-in flow, shown while the member is signed out. */
 export default function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SignIn">
+    <Stack.Navigator initialRouteName="SignIn" screenOptions={ownScrollCardOptions}>
       <Stack.Screen name="SignIn" component={SignInScreen} options={signInOptions} />
     </Stack.Navigator>
   );

@@ -31,8 +31,19 @@ test('a service that answers 426 leads to the upgrade-required screen', async ({
 
   await expect(page.getByRole('heading', { name: 'Upgrade required' })).toBeVisible();
   await expect(page.getByText(/Kelo is out of date\./)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open Google Play' })).toBeVisible();
+  // In a browser the newer version is a reload away; there is no store to visit.
+  await expect(
+    page.getByText('Please reload the page to upgrade to the latest version.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByText(/Google Play|App Store/)).toHaveCount(0);
+  const reload = page.getByRole('button', { name: 'Reload' });
+  await expect(reload).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectAccessible(page, 'upgrade-required screen');
   await saveScreenshot(page, 'upgrade-required');
+
+  // The service takes the client again: the reload starts the app afresh, signed in.
+  await request.delete(`/__test__/faults`);
+  await Promise.all([page.waitForEvent('load'), reload.click()]);
+  await expectSignedIn(page);
 });

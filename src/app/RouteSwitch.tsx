@@ -1,7 +1,7 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { hideSplash } from '../platform/splash';
 import type { ConnectivityProps } from './ConnectivityWrapper';
 import {
@@ -12,6 +12,7 @@ import {
   UpgradeRequiredScreen,
 } from './flows';
 import { useAppSelector } from './hooks';
+import { createAppLinking } from './linking';
 import { navigationRef, SHEET_PORTAL_HOST, type RootStackParamList } from './navigation';
 
 // On the web a screen without a title of its own still gives the page a name.
@@ -46,15 +47,20 @@ function flowScreen(route: string) {
 /** Shows the flow of the session's current route, with the modal editing flow above it. */
 export function RouteSwitch(_props: ConnectivityProps) {
   const currentRoute = useAppSelector((state) => state.authReducer.currentRoute);
+  const [linking] = useState(createAppLinking);
 
   useEffect(() => {
     hideSplash();
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={linking}>
       <PortalProvider shouldAddRootHost={false}>
-        <Stack.Navigator screenOptions={ROOT_OPTIONS}>
+        <Stack.Navigator
+          screenOptions={ROOT_OPTIONS}
+          // A link the signed-out flows cannot show is kept and shown once the member is in.
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        >
           {flowScreen(currentRoute)}
           <Stack.Screen name="GlobalModal" component={ModalHost} options={MODAL_OPTIONS} />
         </Stack.Navigator>

@@ -6,7 +6,7 @@ import { HomeTabs } from './HomeTabs';
 import { inertWhenBlurredHeader, inertWhenBlurredLayout } from './inertWhenBlurred';
 import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { modalCardOptions } from './modalCardOptions';
-import { ObjectiveDetailsScreen } from './ObjectiveDetailsScreen';
+import { ObjectiveDetailsRoute } from './ObjectiveDetailsRoute';
 import { ObjectiveListByUserStackScreen } from './ObjectiveListByUserStackScreen';
 import type { AppStackParamList } from './routes';
 
@@ -28,7 +28,7 @@ export function AppNavigator() {
       <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="Objective"
-        component={ObjectiveDetailsScreen}
+        component={ObjectiveDetailsRoute}
         options={({ navigation }) => ({
           ...defaultHeaderOptions,
           title: 'Objective Details',

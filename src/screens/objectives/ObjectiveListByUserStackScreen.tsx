@@ -6,6 +6,7 @@ import { CloseButton } from '../../kit/CloseButton';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { ObjectivesByUserScreen } from '../people/ObjectivesByUserScreen';
 import { UserProfileScreen } from '../people/UserProfileScreen';
+import { withLinkedUser } from '../people/linkedUserRoute';
 import { BackButton } from './BackButton';
 import { inertWhenBlurredHeader, inertWhenBlurredLayout } from './inertWhenBlurred';
 import { ownScrollCardOptions } from '../../kit/stackCardOptions';
@@ -14,6 +15,10 @@ import type { ObjectiveListByUserParamList } from './routes';
 import type { User } from '../../data/types';
 
 const Stack = createStackNavigator<ObjectiveListByUserParamList>();
+
+// Opened from a link, these screens know their person by id only until the people are loaded.
+const ObjectivesByUserRoute = withLinkedUser(ObjectivesByUserScreen);
+const UserProfileRoute = withLinkedUser(UserProfileScreen);
 
 /** The header title of one user's objectives. */
 export function titleForUser(user: User | undefined): string {
@@ -61,7 +66,7 @@ export function ObjectiveListByUserStackScreen() {
     >
       <Stack.Screen
         name="ObjectivesByUser"
-        component={ObjectivesByUserScreen}
+        component={ObjectivesByUserRoute}
         options={({ route, navigation }) => ({
           ...defaultHeaderOptions,
           title: titleForUser(route.params?.user),
@@ -70,7 +75,7 @@ export function ObjectiveListByUserStackScreen() {
       />
       <Stack.Screen
         name="TargetUserProfileDetails"
-        component={UserProfileScreen}
+        component={UserProfileRoute}
         options={({ navigation }) => ({
           ...defaultHeaderOptions,
           headerStyle: [defaultHeaderOptions.headerStyle, flatHeaderStyle],

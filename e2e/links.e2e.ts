@@ -3,11 +3,13 @@ import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignInScreen, expectSignedIn, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
 import { consoleErrors, expectWithinReach, wheelTo } from './support/reach';
+import { saveScreenshot } from './support/screenshots';
 
 // Addresses, the browser's Back and Forward, reloads and links, as a member uses them.
 
 const COMPANY_GOAL = 'Become the go-to OKR tool for mid-size companies';
 const ONBOARDING = 'Make onboarding effortless'; // a child of the company goal
+const STUDIO_GOAL = 'Deliver every client project on time'; // the other demo workspace
 
 const OBJECTIVE_PATH = /\/objectives\/(\d+)\?workspace=\d+$/;
 
@@ -160,4 +162,51 @@ test('a link to an objective opened signed out shows that objective after the si
   } finally {
     await context.close();
   }
+});
+
+test("a link into another of the member's workspaces switches to it first", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  // Blair belongs to the studio only; the link is copied from Blair's address bar.
+  await page.goto('/');
+  await signInWith(page, 'Continue with Slack', 'Blair Byrne');
+  await expectSignedIn(page);
+  await press(page, STUDIO_GOAL);
+  await expect.poll(() => pathOf(page)).toMatch(OBJECTIVE_PATH);
+  const link = pathOf(page);
+
+  // Dana works in two workspaces and has the other one open.
+  const context = await browser.newContext({ baseURL });
+  try {
+    const dana = await context.newPage();
+    const errors = consoleErrors(dana);
+    await dana.goto('/');
+    await signIn(dana);
+    await expect(dana.getByRole('button', { name: COMPANY_GOAL, exact: true })).toBeVisible();
+    await dana.goto(link);
+    await expect(shownTitle(dana, STUDIO_GOAL)).toBeVisible();
+    await expect(dana.getByRole('dialog')).toHaveCount(0);
+    await press(dana, 'Back');
+    await expect(dana.getByRole('button', { name: STUDIO_GOAL, exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a link to an objective the member cannot see says so', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/objectives/999999');
+  await expect(page.getByRole('dialog', { name: 'Could not fetch resources' })).toBeVisible();
+  await saveScreenshot(page, 'link-not-found');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  // Below the linked screen lies the list. The screen may close itself on the failed load;
+  // while it stays, its Back leads there.
+  const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true');
+  if (await back.isVisible()) await press(page, 'Back');
+  await expect.poll(() => pathOf(page)).toBe('/objectives');
+  await expect(page.getByRole('button', { name: COMPANY_GOAL, exact: true })).toBeVisible();
 });

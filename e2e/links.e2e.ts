@@ -210,3 +210,42 @@ test('a link to an objective the member cannot see says so', async ({ page }) =>
   await expect.poll(() => pathOf(page)).toBe('/objectives');
   await expect(page.getByRole('button', { name: COMPANY_GOAL, exact: true })).toBeVisible();
 });
+
+test("a person's objectives and profile have addresses that a reload reopens", async ({ page }) => {
+  const errors = consoleErrors(page);
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('tab', { name: /People/ }).click();
+  await expect.poll(() => pathOf(page)).toBe('/people');
+  const ravi = page.getByRole('button', { name: /^Ravi Kumar, / }).locator('visible=true');
+  const list = page.getByTestId('people-list').locator('visible=true');
+  await wheelTo(page, list, ravi, 'Ravi');
+  await ravi.click();
+  await expect(shownTitle(page, 'Ravi Kumar')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toMatch(/^\/people\/\d+$/);
+  const raviPath = pathOf(page);
+
+  await page.reload();
+  await expect(shownTitle(page, 'Ravi Kumar')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Write the engineering handbook', exact: true }),
+  ).toBeVisible();
+
+  await press(page, 'Profile');
+  await expect.poll(() => pathOf(page)).toBe(`${raviPath}/profile`);
+  await page.reload();
+  const profile = page.getByTestId('user-profile').locator('visible=true');
+  await expect(profile.getByText('VP Engineering')).toBeVisible();
+  // Below the profile lie Ravi's objectives, then the people.
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe(raviPath);
+  await expect(shownTitle(page, 'Ravi Kumar')).toBeVisible();
+  await press(page, 'Back');
+  await expect.poll(() => pathOf(page)).not.toBe(raviPath);
+
+  // Someone who is not one of the workspace's people: back to the list.
+  await page.goto('/people/999999');
+  await expect(page.getByRole('tab', { name: /Objectives/ })).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/objectives');
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignInScreen, expectSignedIn, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -33,6 +33,33 @@ const pathOf = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
+
+/** The path of an objective's details, as `account` copies it from the address bar. */
+async function copiedLink(page: Page, account: string, title: string): Promise<string> {
+  await page.goto('/');
+  await signInWith(page, 'Continue with Slack', account);
+  await expectSignedIn(page);
+  await press(page, title);
+  await expect.poll(() => pathOf(page)).toMatch(OBJECTIVE_PATH);
+  return pathOf(page);
+}
+
+/** Runs `visit` in a browser of its own (another member, or one signed out). */
+async function inAnotherBrowser(
+  browser: Browser,
+  baseURL: string | undefined,
+  visit: (page: Page, errors: string[]) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({ baseURL });
+  try {
+    const page = await context.newPage();
+    const errors = consoleErrors(page);
+    await visit(page, errors);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
 
 test('the address follows list, details and child; Back, Forward and a reload walk them', async ({
   page,
@@ -133,16 +160,9 @@ test('a link to an objective opened signed out shows that objective after the si
   baseURL,
 }) => {
   // The link, as a colleague would have copied it from the address bar.
-  await page.goto('/');
-  await signIn(page);
-  await press(page, ONBOARDING);
-  await expect.poll(() => pathOf(page)).toMatch(OBJECTIVE_PATH);
-  const link = pathOf(page);
+  const link = await copiedLink(page, DEMO_MEMBER, ONBOARDING);
 
-  const context = await browser.newContext({ baseURL });
-  try {
-    const visitor = await context.newPage();
-    const errors = consoleErrors(visitor);
+  await inAnotherBrowser(browser, baseURL, async (visitor) => {
     await visitor.goto(link);
     await expectSignInScreen(visitor);
     // The link stays in the address bar through the sign-in.
@@ -158,10 +178,7 @@ test('a link to an objective opened signed out shows that objective after the si
     await visitor.goto('/objectives/not-a-page/at-all');
     await expect(visitor.getByRole('tab', { name: /Objectives/ })).toBeVisible();
     await expect.poll(() => pathOf(visitor)).toBe('/objectives');
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test("a link into another of the member's workspaces switches to it first", async ({
@@ -170,18 +187,10 @@ test("a link into another of the member's workspaces switches to it first", asyn
   baseURL,
 }) => {
   // Blair belongs to the studio only; the link is copied from Blair's address bar.
-  await page.goto('/');
-  await signInWith(page, 'Continue with Slack', 'Blair Byrne');
-  await expectSignedIn(page);
-  await press(page, STUDIO_GOAL);
-  await expect.poll(() => pathOf(page)).toMatch(OBJECTIVE_PATH);
-  const link = pathOf(page);
+  const link = await copiedLink(page, 'Blair Byrne', STUDIO_GOAL);
 
   // Dana works in two workspaces and has the other one open.
-  const context = await browser.newContext({ baseURL });
-  try {
-    const dana = await context.newPage();
-    const errors = consoleErrors(dana);
+  await inAnotherBrowser(browser, baseURL, async (dana) => {
     await dana.goto('/');
     await signIn(dana);
     await expect(dana.getByRole('button', { name: COMPANY_GOAL, exact: true })).toBeVisible();
@@ -190,10 +199,7 @@ test("a link into another of the member's workspaces switches to it first", asyn
     await expect(dana.getByRole('dialog')).toHaveCount(0);
     await press(dana, 'Back');
     await expect(dana.getByRole('button', { name: STUDIO_GOAL, exact: true })).toBeVisible();
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a link to an objective the member cannot see says so', async ({ page }) => {

@@ -4,6 +4,7 @@ import { DEMO_MEMBER, expectSignInScreen, expectSignedIn, signInWith } from './s
 import { expect, test } from './support/fixtures';
 import { consoleErrors, expectWithinReach, wheelTo } from './support/reach';
 import { saveScreenshot } from './support/screenshots';
+import { planFault } from './support/service';
 
 // Addresses, the browser's Back and Forward, reloads and links, as a member uses them.
 
@@ -254,4 +255,25 @@ test("a person's objectives and profile have addresses that a reload reopens", a
   await expect(page.getByRole('tab', { name: /Objectives/ })).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/objectives');
   expect(errors).toEqual([]);
+});
+
+test('a reload of a linked screen outlasts a session refresh and a slow service', async ({
+  page,
+  request,
+}) => {
+  const errors = consoleErrors(page);
+  const link = await copiedLink(page, DEMO_MEMBER, ONBOARDING);
+  // The restored session's first request finds its token expired, and the detail comes late.
+  await planFault(request, { method: 'GET', path: '/workspaces', status: 401, count: 1 });
+  await planFault(request, { method: 'GET', path: '/workspaces/*', delayMs: 1500, count: 3 });
+  await page.reload();
+  await expect(shownTitle(page, ONBOARDING)).toBeVisible();
+  expect(pathOf(page)).toBe(link);
+  // The refused request's message is the only alert (the failure alerts show every message).
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog', { name: 'Injected fault' }).getByRole('button').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shownTitle(page, ONBOARDING)).toBeVisible();
+  // The browser logs the refused request; nothing else goes wrong.
+  expect(errors.filter((error) => !/status of 401/.test(error))).toEqual([]);
 });

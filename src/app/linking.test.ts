@@ -183,6 +183,14 @@ describe('the linking configuration', () => {
     expect(createAppLinking().prefixes).toEqual(['kelo://', 'https://app.example.test']);
   });
 
+  it("leaves a sign-in provider's answer to the sign-in", () => {
+    setBuildConfig({ SLACK_REDIRECT_URI: 'kelo://oauth/slack' });
+    const { filter } = createAppLinking();
+    expect(filter?.('kelo://oauth/slack?code=abc&state=xyz')).toBe(false);
+    expect(filter?.('kelo://objectives/12')).toBe(true);
+    expect(filter?.('https://app.example.test/people/7')).toBe(true);
+  });
+
   it.each([
     ['12', 12],
     ['0012', 12],

@@ -58,6 +58,12 @@ const LINK_CONFIG = { screens: LINK_SCREENS } as NonNullable<
 /** Where a link with no screen of its own, or a mistyped one, lands. */
 export const HOME_PATH = '/objectives';
 
+const SIGN_IN_REDIRECT_KEYS = [
+  'SLACK_REDIRECT_URI',
+  'MICROSOFT_REDIRECT_URI_IOS',
+  'MICROSOFT_REDIRECT_URI_ANDROID',
+];
+
 /** The only query parameter a path carries; tokens, codes and whole records never do. */
 const KEPT_QUERY = ['workspace'];
 
@@ -216,8 +222,12 @@ export function createAppLinking(): AppLinking {
     }
   };
 
+  // A sign-in provider answers on these addresses; the sign-in reads them, the screens never.
+  const signInRedirects = SIGN_IN_REDIRECT_KEYS.map(getConfig).filter(Boolean);
+
   return {
     prefixes: [appSchemeUrl(), ...(webAppHost ? [`https://${webAppHost}`] : [])],
+    filter: (url) => !signInRedirects.some((redirect) => url.startsWith(redirect)),
     config: LINK_CONFIG,
     getStateFromPath,
     getPathFromState,

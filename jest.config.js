@@ -25,5 +25,12 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // Generates the android and ios projects in a temporary copy and reads what came out.
+      displayName: 'native-config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native-checks/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

@@ -90,6 +90,14 @@ function parseRedirect(key: string, address: string | undefined): Redirect | nul
   return { scheme: url.protocol.slice(0, -1), host: url.host, path };
 }
 
+/** A host setting as the links use it: a scheme or a trailing slash written with it is dropped. */
+function bareHost(value: string | undefined): string {
+  return (value ?? '')
+    .trim()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/\/+$/, '');
+}
+
 function unique(values: (string | undefined)[]): string[] {
   return [...new Set(values.filter((value): value is string => !!value))];
 }
@@ -132,7 +140,7 @@ export function buildAppConfig(config: Partial<ExpoConfig>, env: BuildEnv): Expo
     'MICROSOFT_REDIRECT_URI_ANDROID',
     env.MICROSOFT_REDIRECT_URI_ANDROID,
   );
-  const webAppHost = env.LINK_WEBAPP_HOST?.trim();
+  const webAppHost = bareHost(env.LINK_WEBAPP_HOST);
   const androidRedirects = [slack, microsoftAndroid].filter((r): r is Redirect => r !== null);
 
   return {

@@ -56,4 +56,20 @@ describe('the settings a build runs with', () => {
   test('every build key reaches the app', () => {
     expect(buildAppConfig({}, fullEnv()).extra).toEqual(fullEnv());
   });
+
+  test.each(['app.example.test', ' https://app.example.test/ '])(
+    'the web app host %p is claimed as a bare host on both phones',
+    (host) => {
+      const config = buildAppConfig({}, { ...fullEnv(), LINK_WEBAPP_HOST: host });
+      expect(config.ios?.associatedDomains).toEqual(['applinks:app.example.test']);
+      const https = config.android?.intentFilters?.filter((f) => f.autoVerify);
+      expect(https?.map((f) => f.data)).toEqual([[{ scheme: 'https', host: 'app.example.test' }]]);
+    },
+  );
+
+  test('without a web app host (a development build may have none) nothing is claimed', () => {
+    const config = buildAppConfig({}, { ...fullEnv(), LINK_WEBAPP_HOST: '' });
+    expect(config.ios?.associatedDomains).toBeUndefined();
+    expect(config.android?.intentFilters?.some((f) => f.autoVerify)).toBe(false);
+  });
 });

@@ -102,9 +102,12 @@ describe('the generated Android project', () => {
     expect([...merged].filter((p) => !PERMISSIONS_USED.includes(p))).toEqual([]);
   });
 
-  test('is named KeloMobile with the package of the build settings', () => {
-    expect(readText(release.dir, 'android/app/src/main/res/values/strings.xml')).toMatch(
-      /<string name="app_name">KeloMobile<\/string>/,
+  test('is named KeloMobile with the package of the build settings, and stays light', () => {
+    const strings = readText(release.dir, 'android/app/src/main/res/values/strings.xml');
+    expect(strings).toMatch(/<string name="app_name">KeloMobile<\/string>/);
+    // Without it a phone in dark mode draws the system's dialogs and sheets dark over the app.
+    expect(strings).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
     );
     const gradle = readText(release.dir, 'android/app/build.gradle');
     expect(gradle).toMatch(/applicationId 'com\.kelo\.mobile'/);
@@ -149,6 +152,7 @@ describe('the generated iOS project', () => {
   test('is named KeloMobile with the bundle id of the build settings', () => {
     expect(folder).toBe('ios/KeloMobile');
     expect(info.CFBundleDisplayName).toBe('KeloMobile');
+    expect(info.UIUserInterfaceStyle).toBe('Light');
     const project = readText(release.dir, `${folder}.xcodeproj/project.pbxproj`);
     const ids = [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
       (m) => m[1],

@@ -122,12 +122,12 @@ function webAppIntentFilter(host: string): IntentFilter {
   };
 }
 
-// The template's optional extras and libraries' permissions that nothing in the app uses.
+// Asked for by the template or by libraries' manifests (expo-image, expo-file-system), used by
+// nothing in the app.
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.RECORD_AUDIO',
 ];
 
 export function buildAppConfig(config: Partial<ExpoConfig>, env: BuildEnv): ExpoConfig {

@@ -10,6 +10,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // Tests of one phone platform run in its own project below.
+      testPathIgnorePatterns: ['/node_modules/', '\\.(native|android|ios)\\.test\\.tsx?$'],
       transformIgnorePatterns,
       // Tests talk to real servers on 127.0.0.1: use axios's Node transport, not the RN/web one.
       moduleNameMapper: {
@@ -25,5 +27,33 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // Generates the android and ios projects in a temporary copy and reads what came out.
+      displayName: 'native-config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native-checks/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };
+
+// The platform layers and the components that branch by platform, once more under each phone's
+// own preset: modules resolve as on that phone (x.android.ts, x.ios.ts, x.native.ts, then x.ts)
+// and Platform.OS is that phone's.
+const [app] = module.exports.projects;
+const PLATFORM_TESTS = [
+  '<rootDir>/src/platform/**/!(*.web).test.ts?(x)',
+  '<rootDir>/src/**/*.native.test.ts?(x)',
+  '<rootDir>/src/forms/KeyboardAvoidingContainer.test.tsx',
+  '<rootDir>/src/kit/setStatusBarColor.test.ts',
+];
+for (const platform of ['android', 'ios']) {
+  module.exports.projects.push({
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: [...PLATFORM_TESTS, `<rootDir>/src/**/*.${platform}.test.ts?(x)`],
+    setupFiles: app.setupFiles,
+    transformIgnorePatterns: app.transformIgnorePatterns,
+    moduleNameMapper: app.moduleNameMapper,
+  });
+}

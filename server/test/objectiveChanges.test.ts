@@ -307,7 +307,11 @@ describe('editing an objective', () => {
     const before = (await dana.get(path('Make onboarding effortless'))).body.data.objective;
     const answer = await dana.put(path('Make onboarding effortless'), { status: 'BEHIND' });
     expect(answer.status).toBe(200);
-    expect(answer.body.data[0]).toEqual({ ...before, status: 'BEHIND' });
+    expect(answer.body.data[0]).toEqual({
+      ...before,
+      status: 'BEHIND',
+      version: before.version + 1,
+    });
   });
 
   it('detaches from the parent, whose progress then leaves the child out', async () => {

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CloseButton } from '../kit/CloseButton';
 import { HeaderActionButton } from '../kit/HeaderActionButton';
 import { DiscardChangesGuard } from './DiscardChangesGuard';
+import { FormBusyContext } from './formBusy';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import type { FormNavigation } from './types';
 import { useRepeatGuard } from './useRepeatGuard';
@@ -28,6 +29,8 @@ export interface FormFrameProps {
   onSubmit: () => void;
   /** Dispatches the form's close action; runs once, whenever the form goes away. */
   onClosed: () => void;
+  /** Shown above the fields (a save refused as outdated). */
+  notice?: ReactNode;
   children: ReactNode;
 }
 
@@ -46,6 +49,7 @@ export function FormFrame({
   hasUnsavedChanges,
   onSubmit,
   onClosed,
+  notice,
   children,
 }: FormFrameProps) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -92,7 +96,8 @@ export function FormFrame({
           automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
           testID="form-scroll"
         >
-          {children}
+          {notice}
+          <FormBusyContext.Provider value={isPending}>{children}</FormBusyContext.Provider>
         </ScrollView>
       </View>
     </KeyboardAvoidingContainer>

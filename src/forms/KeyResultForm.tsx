@@ -17,7 +17,7 @@ import {
   newKeyResultEntry,
   type KeyResultFormValues,
 } from './keyResultEntries';
-import { flagUnreadableNumbers } from './numberFields';
+import { flagUnreadableNumbers, hasOnlyNumberErrors } from './numberFields';
 import { StaleNotice } from './StaleNotice';
 import type { FormNavigation } from './types';
 import { useFormRequest } from './useFormRequest';
@@ -54,7 +54,8 @@ export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultF
     mode: 'onChange',
     resolver: keyResultFormResolver,
   });
-  const { isValid, dirtyFields } = form.formState;
+  const { isValid, dirtyFields, errors } = form.formState;
+  const isComplete = isValid || hasOnlyNumberErrors(errors);
   const isChanged = hasChanges(dirtyFields);
 
   const send = useSingleFlight(
@@ -115,7 +116,7 @@ export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultF
         navigation={navigation}
         title={isEdit ? 'Edit Key Result' : 'Add Key Result'}
         actionLabel="Save"
-        canSubmit={isValid && (!isEdit || isChanged)}
+        canSubmit={isComplete && (!isEdit || isChanged)}
         isPending={isPending}
         shouldClose={shouldClose}
         hasUnsavedChanges={isChanged}

@@ -40,7 +40,7 @@ import {
   shouldDetachFromParent,
   type ObjectiveFormValues,
 } from './objectiveFormValues';
-import { flagUnreadableNumbers } from './numberFields';
+import { flagUnreadableNumbers, hasOnlyNumberErrors } from './numberFields';
 import { StaleNotice } from './StaleNotice';
 import { OkrTipsPanel } from './tips/OkrTipsPanel';
 import type { FormNavigation } from './types';
@@ -121,7 +121,8 @@ export function ObjectiveForm({ navigation, objective: openedWith }: ObjectiveFo
     resolver: objectiveFormResolver,
   });
   const { control, setValue, handleSubmit } = form;
-  const { isValid, isDirty, dirtyFields } = form.formState;
+  const { isValid, isDirty, dirtyFields, errors } = form.formState;
+  const isComplete = isValid || hasOnlyNumberErrors(errors);
   const { fields, append, remove } = useFieldArray<ObjectiveFormValues, 'results', 'rowKey'>({
     control,
     name: 'results',
@@ -231,7 +232,7 @@ export function ObjectiveForm({ navigation, objective: openedWith }: ObjectiveFo
         navigation={navigation}
         title={isEdit ? 'Edit Objective' : 'Create new Objective'}
         actionLabel={isEdit ? 'Save' : 'Create'}
-        canSubmit={isValid && (!isEdit || isDirty)}
+        canSubmit={isComplete && (!isEdit || isDirty)}
         isPending={isPending}
         shouldClose={shouldClose}
         hasUnsavedChanges={isChanged}

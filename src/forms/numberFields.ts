@@ -54,3 +54,21 @@ export function flagUnreadableNumbers<V extends FieldValues & KeyResultFormValue
   );
   return paths.length > 0;
 }
+
+/**
+ * Whether every error in the tree is one of these messages: the form is then still complete,
+ * and "Save" stays usable (pressing it points at the fields again).
+ */
+export function hasOnlyNumberErrors(errors: unknown): boolean {
+  let found = false;
+  const walk = (node: unknown): boolean => {
+    if (!node || typeof node !== 'object') return true;
+    const record = node as Record<string, unknown>;
+    if (typeof record.type === 'string') {
+      found = true;
+      return record.type === NUMBER_ERROR;
+    }
+    return Object.entries(record).every(([key, child]) => key === 'ref' || walk(child));
+  };
+  return walk(errors) && found;
+}

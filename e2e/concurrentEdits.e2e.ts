@@ -43,6 +43,16 @@ const cycleChip = (page: Page) => page.getByRole('button', { name: /^Cycles: / }
 const cycleRow = (page: Page, name: string) =>
   page.getByRole('checkbox', { name: new RegExp(`^${name} \\(`) });
 
+/** Swaps the one chosen cycle for another in the cycle picker. */
+async function chooseOnlyCycle(page: Page, chosen: string, dropped: string) {
+  await cycleChip(page).click();
+  await cycleRow(page, chosen).click();
+  await cycleRow(page, dropped).click();
+  await page.getByRole('button', { name: 'Apply 1 item' }).click();
+  await expect(page.getByRole('button', { name: 'Apply 1 item' })).toBeHidden();
+  await expect(cycleChip(page)).toHaveText(chosen);
+}
+
 /** Scrolls the objectives list with the wheel until the card is on screen, then opens it. */
 async function openCard(page: Page, title: string) {
   const target = card(page, title);
@@ -128,20 +138,10 @@ test('the list follows the latest cycle chosen, even when an earlier answer come
     (response) =>
       response.url().includes('/objectives?cycleIds=') && response.request().method() === 'GET',
   );
-  await cycleChip(page).click();
-  await cycleRow(page, PAST_CYCLE).click();
-  await cycleRow(page, CURRENT_CYCLE).click();
-  await page.getByRole('button', { name: 'Apply 1 item' }).click();
-  await expect(page.getByRole('button', { name: 'Apply 1 item' })).toBeHidden();
-  await expect(cycleChip(page)).toHaveText(PAST_CYCLE);
+  await chooseOnlyCycle(page, PAST_CYCLE, CURRENT_CYCLE);
 
   // Then back to the current cycle, answered at once.
-  await cycleChip(page).click();
-  await cycleRow(page, CURRENT_CYCLE).click();
-  await cycleRow(page, PAST_CYCLE).click();
-  await page.getByRole('button', { name: 'Apply 1 item' }).click();
-  await expect(page.getByRole('button', { name: 'Apply 1 item' })).toBeHidden();
-  await expect(cycleChip(page)).toHaveText(CURRENT_CYCLE);
+  await chooseOnlyCycle(page, CURRENT_CYCLE, PAST_CYCLE);
   await expect(card(page, COMPANY_GOAL)).toBeVisible();
 
   // The past cycle's answer lands last and changes nothing.

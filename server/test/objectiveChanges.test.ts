@@ -1,6 +1,7 @@
 import {
   type Client,
   cycleIdOf,
+  editFormBody,
   expectProgressConsistent,
   idOf,
   type Loose,
@@ -73,26 +74,7 @@ function newObjective(changes: Record<string, unknown> = {}) {
 
 /** The objective as the edit form sends it back, with its rows as texts. */
 async function asForm(client: Client, title: string) {
-  const { objective } = (await client.get(path(title))).body.data;
-  return {
-    title: objective.title,
-    teamId: objective.teamId,
-    userId: objective.userId,
-    status: objective.status,
-    cycleId: objective.cycleId,
-    parentObjectiveId: objective.parentObjectiveId,
-    results: objective.results.map((kr: Loose) => ({
-      id: kr.id,
-      text: kr.text,
-      start: String(kr.start),
-      current: String(kr.current),
-      target: String(kr.target),
-      weight: kr.weight,
-      userId: kr.userId,
-    })),
-    contributorIds: objective.contributorIds,
-    visibility: objective.visibility,
-  };
+  return editFormBody((await client.get(path(title))).body.data.objective);
 }
 
 describe('creating an objective', () => {

@@ -1,6 +1,7 @@
 import { STALE_OBJECTIVE_MESSAGE } from '../src/http/ifMatch';
 import {
   type Client,
+  editFormBody,
   idOf,
   type Loose,
   signedInClient,
@@ -30,30 +31,6 @@ const resultsPath = () => `${objectivePath()}/results`;
 const read = async (): Promise<Loose> => (await dana.get(objectivePath())).body.data.objective;
 const ifMatch = (version: number | string) => ({ headers: { 'if-match': `"${version}"` } });
 
-/** The objective as the edit form sends it back. */
-function asForm(objective: Loose, changes: Record<string, unknown> = {}) {
-  return {
-    title: objective.title,
-    teamId: objective.teamId,
-    userId: objective.userId,
-    status: objective.status,
-    cycleId: objective.cycleId,
-    parentObjectiveId: objective.parentObjectiveId,
-    results: objective.results.map((kr: Loose) => ({
-      id: kr.id,
-      text: kr.text,
-      start: String(kr.start),
-      current: String(kr.current),
-      target: String(kr.target),
-      weight: kr.weight,
-      userId: kr.userId,
-    })),
-    contributorIds: objective.contributorIds,
-    visibility: objective.visibility,
-    ...changes,
-  };
-}
-
 const newKeyResult = { text: 'Reach 10 teams', start: 0, current: 5, target: 10, weight: 1 };
 
 describe('versions', () => {
@@ -68,7 +45,7 @@ describe('versions', () => {
   // Each write, given the objective as it stands, answers with the objective it changed.
   const writes: [string, (objective: Loose) => Promise<Loose>][] = [
     ['an edit of the objective', () => dana.put(objectivePath(), { status: 'BEHIND' })],
-    ['an edit through the objective form', (o) => dana.put(objectivePath(), asForm(o))],
+    ['an edit through the objective form', (o) => dana.put(objectivePath(), editFormBody(o))],
     ['an added key result', () => dana.post(resultsPath(), { ...newKeyResult, userId: danaId })],
     [
       'an edited key result',
@@ -93,7 +70,7 @@ describe('versions', () => {
     expect(edited.body.data[0].results[1].version).toBe(second.version);
 
     const now = edited.body.data[0];
-    const form = asForm(now);
+    const form = editFormBody(now);
     form.results[1].current = '3,5';
     const saved = (await dana.put(objectivePath(), form)).body.data[0];
     // A row sent back unchanged keeps its version; the changed one moves on.
@@ -119,7 +96,7 @@ describe('If-Match', () => {
 
     const answer = await dana.put(
       objectivePath(),
-      asForm(opened, { title: 'Mine' }),
+      editFormBody(opened, { title: 'Mine' }),
       ifMatch(opened.version),
     );
     expect(answer.status).toBe(412);
@@ -184,7 +161,7 @@ describe('texts', () => {
   ])('refuse %s in every text, naming the field', async (_what, bad) => {
     const stored = snapshot(service.db);
     const opened = await read();
-    const form = asForm(opened);
+    const form = editFormBody(opened);
     const answers: [Loose, string][] = [
       [await dana.put(objectivePath(), { title: bad }), 'title'],
       [

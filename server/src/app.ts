@@ -9,7 +9,7 @@ import { type Db, openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { registerDevIdpRoutes } from './devIdp/routes';
 import { registerFaults } from './faults';
-import { errorBody, installErrorHandling } from './http/errors';
+import { answerClientError, errorBody, installErrorHandling } from './http/errors';
 import { registerObjectiveRoutes } from './objectives/routes';
 import { ObjectiveService } from './objectives/service';
 import { ObjectiveStore } from './objectives/store';
@@ -53,6 +53,7 @@ export async function buildService(
     frameworkErrors: (_error, _request, reply) => {
       (reply as FastifyReply).code(400).send(errorBody('The address is not a valid URL'));
     },
+    clientErrorHandler: answerClientError,
   });
   app.decorate('db', db);
   app.decorateRequest('accountId', 0);
@@ -75,7 +76,13 @@ export async function buildService(
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['authorization', 'content-type', 'x-app-version', 'accept-version'],
+    allowedHeaders: [
+      'authorization',
+      'content-type',
+      'x-app-version',
+      'accept-version',
+      'if-match',
+    ],
     maxAge: 600,
   });
   if (settings.testFaults) registerFaults(app);

@@ -1,6 +1,7 @@
 import {
   type Client,
   cycleIdOf,
+  editFormBody,
   expectProgressConsistent,
   idOf,
   type Loose,
@@ -73,26 +74,7 @@ function newObjective(changes: Record<string, unknown> = {}) {
 
 /** The objective as the edit form sends it back, with its rows as texts. */
 async function asForm(client: Client, title: string) {
-  const { objective } = (await client.get(path(title))).body.data;
-  return {
-    title: objective.title,
-    teamId: objective.teamId,
-    userId: objective.userId,
-    status: objective.status,
-    cycleId: objective.cycleId,
-    parentObjectiveId: objective.parentObjectiveId,
-    results: objective.results.map((kr: Loose) => ({
-      id: kr.id,
-      text: kr.text,
-      start: String(kr.start),
-      current: String(kr.current),
-      target: String(kr.target),
-      weight: kr.weight,
-      userId: kr.userId,
-    })),
-    contributorIds: objective.contributorIds,
-    visibility: objective.visibility,
-  };
+  return editFormBody((await client.get(path(title))).body.data.objective);
 }
 
 describe('creating an objective', () => {
@@ -307,7 +289,11 @@ describe('editing an objective', () => {
     const before = (await dana.get(path('Make onboarding effortless'))).body.data.objective;
     const answer = await dana.put(path('Make onboarding effortless'), { status: 'BEHIND' });
     expect(answer.status).toBe(200);
-    expect(answer.body.data[0]).toEqual({ ...before, status: 'BEHIND' });
+    expect(answer.body.data[0]).toEqual({
+      ...before,
+      status: 'BEHIND',
+      version: before.version + 1,
+    });
   });
 
   it('detaches from the parent, whose progress then leaves the child out', async () => {

@@ -46,6 +46,7 @@ const OBJECTIVE_KEYS = [
   'teamId',
   'title',
   'userId',
+  'version',
   'visibility',
   'workspaceId',
 ];
@@ -57,6 +58,7 @@ const KEY_RESULT_KEYS = [
   'target',
   'text',
   'userId',
+  'version',
   'weight',
 ];
 

@@ -187,6 +187,30 @@ export async function signedInClient(baseUrl: string, email: string): Promise<Cl
   return new Client(baseUrl, session.accessToken);
 }
 
+/** An objective as the edit form sends it back, its key-result values as typed texts. */
+export function editFormBody(objective: Loose, changes: Record<string, unknown> = {}) {
+  return {
+    title: objective.title,
+    teamId: objective.teamId,
+    userId: objective.userId,
+    status: objective.status,
+    cycleId: objective.cycleId,
+    parentObjectiveId: objective.parentObjectiveId,
+    results: objective.results.map((kr: Loose) => ({
+      id: kr.id,
+      text: kr.text,
+      start: String(kr.start),
+      current: String(kr.current),
+      target: String(kr.target),
+      weight: kr.weight,
+      userId: kr.userId,
+    })),
+    contributorIds: objective.contributorIds,
+    visibility: objective.visibility,
+    ...changes,
+  };
+}
+
 /** Everything the writes touch, to show that a refused request changed nothing. */
 export function snapshot(db: Db): string {
   const tables = [

@@ -1,6 +1,9 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { keepLatestAnswers } from '../data/latestRequests';
+import { keepFormSignalsApart } from '../data/objectives/formRequests';
 import { objectiveReducer } from '../data/objectives/reducer';
+import { OBJECTIVE_QUERIES, USERS_QUERIES, WORKSPACE_QUERIES } from '../data/queries';
 import { workspaceSetupMiddleware } from '../data/setup/workspaceSetupMiddleware';
 import type { Action, AppDispatch, RootState } from '../data/types';
 import { usersReducer } from '../data/users/reducer';
@@ -8,11 +11,13 @@ import { workspaceReducer } from '../data/workspace/reducer';
 import { failureAlertMiddleware } from './failureAlertMiddleware';
 import { authReducer } from './session/reducer';
 
+// Superseded answers are dropped and each form's save signals reach only that form before the
+// slices see them.
 export const rootReducer = combineReducers({
   authReducer,
-  workspaceReducer,
-  objectiveReducer,
-  usersReducer,
+  workspaceReducer: keepLatestAnswers(workspaceReducer, WORKSPACE_QUERIES),
+  objectiveReducer: keepFormSignalsApart(keepLatestAnswers(objectiveReducer, OBJECTIVE_QUERIES)),
+  usersReducer: keepLatestAnswers(usersReducer, USERS_QUERIES),
 });
 
 /**

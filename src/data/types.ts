@@ -1,4 +1,6 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import type { LatestRequests } from './latestRequests';
+import type { FormRequests } from './objectives/formRequests';
 
 // Records of the service as the client reads and sends them, and the shapes of the store.
 // Members the client does not name pass through unchanged, hence the open index signatures.
@@ -116,6 +118,8 @@ export interface ApiError {
 export interface Action<T = unknown> {
   type: string;
   value?: T;
+  /** Ties a request's start and answer actions together (see latestRequests, formRequests). */
+  requestId?: string;
 }
 
 export interface SetupResult {
@@ -168,7 +172,7 @@ export interface AuthState {
   shouldCompleteSignup: boolean;
 }
 
-export interface WorkspaceState {
+export interface WorkspaceState extends LatestRequests {
   isSettingUpWorkspace: boolean;
   selectedWorkspace: Workspace | null;
   selectedTeam: Owner[] | null;
@@ -189,12 +193,12 @@ export interface WorkspaceState {
   isFetchingTargetUserObjectives: boolean;
 }
 
-export interface UsersState {
+export interface UsersState extends LatestRequests {
   users: User[];
   fetchingUsers: boolean;
 }
 
-export interface ObjectiveState {
+export interface ObjectiveState extends LatestRequests, FormRequests {
   objectiveDetails: ObjectiveDetail[];
   fetchingObjectiveDetailWithUuid: string | null;
   deletingKeyResultWithId: Id | null;

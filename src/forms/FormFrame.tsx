@@ -4,6 +4,7 @@ import { CloseButton } from '../kit/CloseButton';
 import { HeaderActionButton } from '../kit/HeaderActionButton';
 import { dragKeyboardDismissMode } from '../platform/dragKeyboardDismiss';
 import { DiscardChangesGuard } from './DiscardChangesGuard';
+import { FormBusyContext } from './formBusy';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import type { FormNavigation } from './types';
 import { useRepeatGuard } from './useRepeatGuard';
@@ -29,6 +30,8 @@ export interface FormFrameProps {
   onSubmit: () => void;
   /** Dispatches the form's close action; runs once, whenever the form goes away. */
   onClosed: () => void;
+  /** Shown above the fields (a save refused as outdated). */
+  notice?: ReactNode;
   children: ReactNode;
 }
 
@@ -47,6 +50,7 @@ export function FormFrame({
   hasUnsavedChanges,
   onSubmit,
   onClosed,
+  notice,
   children,
 }: FormFrameProps) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -95,7 +99,8 @@ export function FormFrame({
           automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
           testID="form-scroll"
         >
-          {children}
+          {notice}
+          <FormBusyContext.Provider value={isPending}>{children}</FormBusyContext.Provider>
         </ScrollView>
       </View>
     </KeyboardAvoidingContainer>

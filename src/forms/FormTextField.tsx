@@ -1,6 +1,7 @@
 import { memo, useRef, type ReactNode } from 'react';
 import {
   StyleSheet,
+  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 import type { FieldHint } from '../data/vocabularies';
 import { font } from '../kit/font';
+import { useFormBusy } from './formBusy';
 import { FormSectionLabel } from './FormSectionLabel';
 import { useGrowWithText } from './growWithText';
 
@@ -24,6 +26,8 @@ export interface FormTextFieldProps {
   returnKeyType?: ReturnKeyTypeOptions;
   precedingView?: ReactNode;
   followingView?: ReactNode;
+  /** Why the value cannot be sent, shown under the box. */
+  errorText?: string;
   /** What a screen reader says for the input; the title when not given. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -42,16 +46,18 @@ export const FormTextField = memo(function FormTextField({
   returnKeyType = 'default',
   precedingView,
   followingView,
+  errorText,
   accessibilityLabel,
   style,
   testID,
 }: FormTextFieldProps) {
   const input = useRef<TextInput>(null);
+  const isBusy = useFormBusy();
   useGrowWithText(input, value, multiline);
   return (
     <View style={style}>
       <FormSectionLabel title={title} hint={hint} />
-      <View style={styles.box}>
+      <View style={[styles.box, errorText ? styles.boxWithError : null]}>
         {precedingView}
         <TextInput
           ref={input}
@@ -67,14 +73,24 @@ export const FormTextField = memo(function FormTextField({
           // Multi-line fields would take "done" as a new line otherwise.
           submitBehavior={multiline && returnKeyType !== 'default' ? 'blurAndSubmit' : undefined}
           keyboardAppearance="light"
+          // Typing while the save runs would be lost when the form closes.
+          editable={!isBusy}
+          aria-invalid={errorText ? true : undefined}
           accessibilityLabel={accessibilityLabel ?? title ?? placeholder}
           testID={testID}
         />
         {followingView}
       </View>
+      {errorText ? (
+        <Text style={styles.error} accessibilityRole="alert" testID={testID && `${testID}.error`}>
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 });
+
+const ERROR_COLOUR = '#D93025';
 
 const styles = StyleSheet.create({
   box: {
@@ -85,6 +101,8 @@ const styles = StyleSheet.create({
     borderColor: '#e5e6eb',
     borderRadius: 8,
   },
+  boxWithError: { borderColor: ERROR_COLOUR },
+  error: { ...font(12, 16), color: ERROR_COLOUR, marginTop: 4 },
   input: {
     ...font(15, 20),
     color: '#3d4465',

@@ -14,6 +14,7 @@ import { DownChevron } from './DownChevron';
 import { FormTextField } from './FormTextField';
 import { rowPath, WEIGHT_ITEMS, weightLabel, type KeyResultFormValues } from './keyResultEntries';
 import { sameId } from './objectiveFormValues';
+import { NUMBER_ERROR } from './numberFields';
 import { sanitizeNumberInput } from './sanitizeNumberInput';
 import { useActiveUsers } from './useOwnerCandidates';
 import { sheetPropsFor, usePickerSheetHost } from './usePickerSheetHost';
@@ -47,7 +48,10 @@ const NumberInput = memo(function NumberInput({
   field: NumberField;
   title: string;
 }) {
-  const { field: input } = useController<KeyResultFormValues, `results.${number}.${NumberField}`>({
+  const { field: input, fieldState } = useController<
+    KeyResultFormValues,
+    `results.${number}.${NumberField}`
+  >({
     name: rowPath(index, field),
   });
   const onChangeText = useCallback(
@@ -61,6 +65,7 @@ const NumberInput = memo(function NumberInput({
       value={input.value ?? ''}
       onChangeText={onChangeText}
       placeholder="0"
+      errorText={fieldState.error?.type === NUMBER_ERROR ? fieldState.error.message : undefined}
       keyboardType={NUMBER_KEYBOARD}
       returnKeyType="done"
       accessibilityLabel={`${title}, key result ${index + 1}`}

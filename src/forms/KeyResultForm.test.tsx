@@ -224,3 +224,78 @@ describe('owner', () => {
     expect((await saveAndReadBody()).json).toMatchObject({ userId: BEN.id, current: 30 });
   });
 });
+
+describe('numbers that cannot be read', () => {
+  it.each(['-', '.', '1.000,5', '12345678901234567890'])(
+    'point at the field holding %p and send nothing; "Save" stays usable',
+    async (typed) => {
+      await openAdd();
+      await typeInto('Key Result title 1', 'Ship the beta');
+      await typeInto('Current, key result 1', typed);
+      expect(save()).toBeEnabled();
+      fireEvent.press(save());
+      expect(await screen.findByText('Enter a number, like 12 or 1,5.')).toBeTruthy();
+      expect(screen.getAllByText('Enter a number, like 12 or 1,5.')).toHaveLength(1);
+      expect(screen.getByLabelText('Current, key result 1').props['aria-invalid']).toBe(true);
+      expect(save()).toBeEnabled();
+      await settle();
+      expect(changeRequests(server)).toHaveLength(0);
+
+      // Mending the field takes the message away and the save goes out.
+      await typeInto('Current, key result 1', '1,5');
+      expect(screen.queryByText('Enter a number, like 12 or 1,5.')).toBeNull();
+      const body = (await saveAndReadBody()).json as { current: unknown };
+      expect(body.current).toBe(1.5);
+    },
+  );
+});
+
+describe('while the save runs', () => {
+  it('takes no typing in any field', async () => {
+    let answer: () => void = () => undefined;
+    server.handle(
+      (request) =>
+        new Promise((resolve) => {
+          answer = () => resolve(defaultHandler(request));
+        }),
+    );
+    const view = await openAdd();
+    await typeInto('Key Result title 1', 'Ship the beta');
+    fireEvent.press(save());
+    await waitFor(() => expect(changeRequests(server)).toHaveLength(1));
+    for (const label of ['Key Result title 1', 'Start, key result 1', 'Current, key result 1']) {
+      expect(screen.getByLabelText(label).props.editable).toBe(false);
+    }
+    answer();
+    await waitFor(() => expect(view.isModalOpen()).toBe(false));
+  });
+});
+
+describe('an edit made from an outdated copy', () => {
+  const STALE = 'This objective was changed by someone else. Reload it to see the changes.';
+
+  it('sends the version it opened with, keeps what was typed when refused, and reloads on request', async () => {
+    const fresh = keyResult('k-1', { text: 'Renamed by Ana', current: 30, version: 8 });
+    server.handle((request) => {
+      if (request.method === 'PUT') return { status: 412, body: { error: { message: STALE } } };
+      return {
+        body: {
+          data: { objective: { id: 'o-1', results: [fresh] }, parent: null, children: [] },
+        },
+      };
+    });
+    await openEdit(keyResult('k-1', { version: 7 }));
+    await typeInto('Current, key result 1', '45');
+    const sent = await saveAndReadBody();
+    expect(sent.headers['if-match']).toBe('"7"');
+
+    expect(await screen.findByText(STALE)).toBeTruthy();
+    expect(valueOf('Current, key result 1')).toBe('45');
+    expect(save()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await waitFor(() => expect(valueOf('Key Result title 1')).toBe('Renamed by Ana'));
+    expect(valueOf('Current, key result 1')).toBe('30');
+    expect(screen.queryByText(STALE)).toBeNull();
+  });
+});

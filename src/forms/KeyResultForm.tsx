@@ -7,7 +7,8 @@ import {
   dismissedEditKeyResult,
   editKeyResult,
 } from '../data/objectives/actions';
-import type { Id, KeyResult, RootState } from '../data/types';
+import { reloadObjective } from '../data/objectives/reload';
+import type { Id, KeyResult } from '../data/types';
 import { FormFrame } from './FormFrame';
 import { hasChanges, keyResultFormResolver } from './formValidation';
 import { KeyResultFields } from './KeyResultFields';
@@ -16,7 +17,10 @@ import {
   newKeyResultEntry,
   type KeyResultFormValues,
 } from './keyResultEntries';
+import { flagUnreadableNumbers, hasOnlyNumberErrors } from './numberFields';
+import { StaleNotice } from './StaleNotice';
 import type { FormNavigation } from './types';
+import { useFormRequest } from './useFormRequest';
 import { useSingleFlight } from './useSingleFlight';
 
 export interface KeyResultFormProps {
@@ -26,22 +30,23 @@ export interface KeyResultFormProps {
   keyResult?: KeyResult | null;
 }
 
-const selectAddFlags = (state: RootState) => state.objectiveReducer.hasPendingAddKeyResultRequest;
-const selectAddClose = (state: RootState) => state.objectiveReducer.shouldDismissAddKeyResultScreen;
-const selectEditFlags = (state: RootState) => state.objectiveReducer.hasPendingEditKeyResultRequest;
-const selectEditClose = (state: RootState) =>
-  state.objectiveReducer.shouldDismissEditKeyResultScreen;
+const STALE = 412;
 
 /** Adds a key result to an objective, or edits one (its current value, say). */
 export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultFormProps) {
   const isEdit = !!keyResult;
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.workspaceReducer.me);
-  const isPending = useAppSelector(isEdit ? selectEditFlags : selectAddFlags);
-  const shouldClose = useAppSelector(isEdit ? selectEditClose : selectAddClose);
+  const { requestId, isPending, shouldClose } = useFormRequest(
+    isEdit ? 'editKeyResult' : 'addKeyResult',
+  );
 
-  // The starting row is fixed when the form opens.
-  const [initialRow] = useState(() =>
+  // The key result as the form last loaded it: its version goes with the save.
+  const [base, setBase] = useState(keyResult);
+  const [isStale, setStale] = useState(false);
+  const [isReloading, setReloading] = useState(false);
+  // The starting row is fixed when the form opens (and when it reloads).
+  const [initialRow, setInitialRow] = useState(() =>
     keyResult ? keyResultEntryFrom(keyResult) : newKeyResultEntry(me?.id),
   );
   const form = useForm<KeyResultFormValues>({
@@ -49,12 +54,13 @@ export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultF
     mode: 'onChange',
     resolver: keyResultFormResolver,
   });
-  const { isValid, dirtyFields } = form.formState;
+  const { isValid, dirtyFields, errors } = form.formState;
+  const isComplete = isValid || hasOnlyNumberErrors(errors);
   const isChanged = hasChanges(dirtyFields);
 
   const send = useSingleFlight(
     useCallback(
-      ({ results: [row] }: KeyResultFormValues) => {
+      async ({ results: [row] }: KeyResultFormValues) => {
         const fields = {
           objectiveId,
           text: row.text,
@@ -64,19 +70,45 @@ export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultF
           weight: row.weight,
           userId: row.userId,
         };
-        return dispatch(
-          keyResult
-            ? editKeyResult({ ...fields, keyResultId: keyResult.id })
-            : addKeyResult(fields),
+        const outcome = await dispatch(
+          base
+            ? editKeyResult(
+                { ...fields, keyResultId: base.id },
+                { requestId, version: base.version as number | undefined },
+              )
+            : addKeyResult(fields, { requestId }),
         );
+        if (outcome?.response?.status === STALE) setStale(true);
       },
-      [dispatch, objectiveId, keyResult],
+      [dispatch, objectiveId, base, requestId],
     ),
   );
-  const onSubmit = useMemo(() => form.handleSubmit(send), [form, send]);
+  const onSubmit = useMemo(
+    () =>
+      form.handleSubmit((values) => {
+        if (flagUnreadableNumbers(values.results, form.setError)) return;
+        return send(values);
+      }),
+    [form, send],
+  );
   const onClosed = useCallback(() => {
-    dispatch(isEdit ? dismissedEditKeyResult() : dismissedAddKeyResult());
-  }, [dispatch, isEdit]);
+    dispatch(isEdit ? dismissedEditKeyResult(requestId) : dismissedAddKeyResult(requestId));
+  }, [dispatch, isEdit, requestId]);
+
+  // Reloading shows the key result as it now stands; what was typed gives way to it.
+  const onReload = useCallback(async () => {
+    if (!base) return;
+    setReloading(true);
+    const fresh = await dispatch(reloadObjective(objectiveId));
+    setReloading(false);
+    const freshKeyResult = fresh?.results?.find((one) => one.id === base.id);
+    if (!freshKeyResult) return;
+    const row = keyResultEntryFrom(freshKeyResult);
+    setBase(freshKeyResult);
+    setInitialRow(row);
+    form.reset({ results: [row] });
+    setStale(false);
+  }, [base, dispatch, objectiveId, form]);
 
   return (
     <FormProvider {...form}>
@@ -84,14 +116,20 @@ export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultF
         navigation={navigation}
         title={isEdit ? 'Edit Key Result' : 'Add Key Result'}
         actionLabel="Save"
-        canSubmit={isValid && (!isEdit || isChanged)}
+        canSubmit={isComplete && (!isEdit || isChanged)}
         isPending={isPending}
         shouldClose={shouldClose}
         hasUnsavedChanges={isChanged}
         onSubmit={onSubmit}
         onClosed={onClosed}
+        notice={isStale ? <StaleNotice isReloading={isReloading} onReload={onReload} /> : null}
       >
-        <KeyResultFields keyResult={initialRow} index={0} showHint />
+        <KeyResultFields
+          key={String(base?.version ?? '')}
+          keyResult={initialRow}
+          index={0}
+          showHint
+        />
       </FormFrame>
     </FormProvider>
   );

@@ -6,6 +6,7 @@ import {
   type RaisedAlert,
 } from './testing/renderModalForm';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { objective } from '../data/testing/fixtures';
 import type { ModalFormParams } from '../data/types';
 import type { TestServer } from '../testing/httpServer';
 import { CLOSE_REPEAT_INTERVAL_MS } from './FormFrame';
@@ -137,7 +138,10 @@ describe('the discard guard', () => {
           answer = () => resolve(defaultHandler(request));
         }),
     );
-    const view = await openKeyResultEdit();
+    const shown = objective('o-1', { results: [keyResult('k-1')] });
+    const view = await openKeyResultEdit({
+      objectiveDetails: [{ uuid: 'screen-1', objective: shown, parent: null, children: [] }],
+    });
     try {
       await typeInto('Current, key result 1', '45');
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -155,9 +159,18 @@ describe('the discard guard', () => {
     } finally {
       answer();
     }
-    // The request runs on; its answer still reaches the store.
+    // The request runs on; its answer still reaches the details, but it belongs to a form that
+    // has gone: it raises no close flag that the next form would take for its own.
     await waitFor(() =>
-      expect(view.store.getState().objectiveReducer.shouldDismissEditKeyResultScreen).toBe(true),
+      expect(view.store.getState().objectiveReducer.objectiveDetails[0].objective.results).toEqual(
+        [],
+      ),
+    );
+    expect(view.store.getState().objectiveReducer).toEqual(
+      expect.objectContaining({
+        hasPendingEditKeyResultRequest: false,
+        shouldDismissEditKeyResultScreen: false,
+      }),
     );
   });
 

@@ -461,3 +461,57 @@ describe('edit mode', () => {
     expect((await submit('Save')).json).toMatchObject({ visibility: 'PRIVATE' });
   });
 });
+
+describe('saving safely', () => {
+  const STALE = 'This objective was changed by someone else. Reload it to see the changes.';
+  const opened = objective('o-1', {
+    title: 'Grow the community',
+    version: 4,
+    results: [keyResult('k-1', { text: 'Meetups' })],
+  });
+
+  it('points at a key-result number that cannot be read and sends nothing', async () => {
+    await openEdit(opened);
+    await typeInto('Inspirational Objective', 'Grow the community!');
+    await typeInto('Target, key result 1', '1.000,5');
+    fireEvent.press(action('Save'));
+    expect(await screen.findByText('Enter a number, like 12 or 1,5.')).toBeTruthy();
+    expect(action('Save')).toBeEnabled();
+    await settle();
+    expect(changeRequests(server)).toHaveLength(0);
+  });
+
+  it('sends the version it opened with; refused as stale, it keeps the typing and reloads on request', async () => {
+    // A colleague added a key result since the form opened.
+    const theirs = keyResult('k-9', { text: 'Added by Ana', userId: ANA.id });
+    const now = { ...opened, version: 6, results: [...opened.results, theirs] };
+    server.handle((request) => {
+      if (request.method === 'PUT') return { status: 412, body: { error: { message: STALE } } };
+      if (request.url.endsWith('/objectives/o-1')) {
+        return answer({ objective: now, parent: null, children: [] });
+      }
+      return serviceHandler(request);
+    });
+    await openEdit(opened);
+    await typeInto('Inspirational Objective', 'My better title');
+    const sent = await submit('Save');
+    expect(sent.headers['if-match']).toBe('"4"');
+
+    expect(await screen.findByText(STALE)).toBeTruthy();
+    expect(screen.getByLabelText('Inspirational Objective').props.value).toBe('My better title');
+    expect(action('Save')).toBeEnabled();
+
+    press('Reload');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Key Result title 2').props.value).toBe('Added by Ana'),
+    );
+    expect(screen.getByLabelText('Inspirational Objective').props.value).toBe('Grow the community');
+    expect(screen.queryByText(STALE)).toBeNull();
+
+    // The next save names the version just loaded.
+    server.handle(serviceHandler);
+    server.clear();
+    await typeInto('Inspirational Objective', 'My better title');
+    expect((await submit('Save')).headers['if-match']).toBe('"6"');
+  });
+});

@@ -11,6 +11,7 @@ import {
   dismissedEditObjective,
   editObjective,
 } from '../data/objectives/actions';
+import { reloadObjective } from '../data/objectives/reload';
 import type { Id, Objective, RootState } from '../data/types';
 import { FIELD_HINTS } from '../data/vocabularies';
 import { getObjectivesByCycle } from '../data/workspace/actions';
@@ -39,8 +40,11 @@ import {
   shouldDetachFromParent,
   type ObjectiveFormValues,
 } from './objectiveFormValues';
+import { flagUnreadableNumbers, hasOnlyNumberErrors } from './numberFields';
+import { StaleNotice } from './StaleNotice';
 import { OkrTipsPanel } from './tips/OkrTipsPanel';
 import type { FormNavigation } from './types';
+import { useFormRequest } from './useFormRequest';
 import { useSingleFlight } from './useSingleFlight';
 import { useActiveUsers } from './useOwnerCandidates';
 import { sheetPropsFor, usePickerSheetHost } from './usePickerSheetHost';
@@ -59,13 +63,7 @@ const selectCycles = (state: RootState) => state.workspaceReducer.cycles;
 const selectTeams = (state: RootState) => state.workspaceReducer.teams;
 const selectArchivedTeams = (state: RootState) => state.workspaceReducer.archivedTeams;
 const selectObjectivesByCycle = (state: RootState) => state.workspaceReducer.objectivesByCycle;
-const selectCreateFlags = (state: RootState) =>
-  state.objectiveReducer.hasPendingAddNewObjectiveRequest;
-const selectCreateClose = (state: RootState) =>
-  state.objectiveReducer.shouldDismissAddNewObjectiveScreen;
-const selectEditFlags = (state: RootState) => state.objectiveReducer.hasPendingEditObjectiveRequest;
-const selectEditClose = (state: RootState) =>
-  state.objectiveReducer.shouldDismissEditObjectiveScreen;
+const STALE = 412;
 
 function TitleField() {
   const { field } = useController<ObjectiveFormValues, 'title'>({ name: 'title' });
@@ -84,8 +82,12 @@ function TitleField() {
 }
 
 /** Creates an objective, or edits one with its key results. */
-export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
-  const isEdit = !!objective;
+export function ObjectiveForm({ navigation, objective: openedWith }: ObjectiveFormProps) {
+  const isEdit = !!openedWith;
+  // The objective as the form last loaded it: its version goes with the save.
+  const [objective, setObjective] = useState(openedWith);
+  const [isStale, setStale] = useState(false);
+  const [isReloading, setReloading] = useState(false);
   const dispatch = useAppDispatch();
   const selectedWorkspace = useAppSelector(selectSelectedWorkspace);
   const workspaces = useAppSelector(selectWorkspaces);
@@ -95,8 +97,9 @@ export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
   const archivedTeams = useAppSelector(selectArchivedTeams);
   const objectivesByCycle = useAppSelector(selectObjectivesByCycle);
   const { users, activeUsers } = useActiveUsers();
-  const isPending = useAppSelector(isEdit ? selectEditFlags : selectCreateFlags);
-  const shouldClose = useAppSelector(isEdit ? selectEditClose : selectCreateClose);
+  const { requestId, isPending, shouldClose } = useFormRequest(
+    isEdit ? 'editObjective' : 'addNewObjective',
+  );
 
   // Fixed when the form opens.
   const [opening] = useState(() => ({
@@ -118,7 +121,8 @@ export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
     resolver: objectiveFormResolver,
   });
   const { control, setValue, handleSubmit } = form;
-  const { isValid, isDirty, dirtyFields } = form.formState;
+  const { isValid, isDirty, dirtyFields, errors } = form.formState;
+  const isComplete = isValid || hasOnlyNumberErrors(errors);
   const { fields, append, remove } = useFieldArray<ObjectiveFormValues, 'results', 'rowKey'>({
     control,
     name: 'results',
@@ -178,22 +182,46 @@ export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
 
   const send = useSingleFlight(
     useCallback(
-      (values: ObjectiveFormValues) =>
-        objective
+      async (values: ObjectiveFormValues) => {
+        const outcome = await (objective
           ? dispatch(
               editObjective(
                 editObjectiveRequest(objective.id, values),
                 shouldDetachFromParent(values, objective.cycleId),
+                { requestId, version: objective.version as number | undefined },
               ),
             )
-          : dispatch(addNewObjective(objectiveRequest(values))),
-      [dispatch, objective],
+          : dispatch(addNewObjective(objectiveRequest(values), { requestId })));
+        if (outcome?.response?.status === STALE) setStale(true);
+      },
+      [dispatch, objective, requestId],
     ),
   );
-  const onSubmit = useMemo(() => handleSubmit(send), [handleSubmit, send]);
+  const onSubmit = useMemo(
+    () =>
+      handleSubmit((values) => {
+        if (flagUnreadableNumbers(values.results, form.setError)) return;
+        return send(values);
+      }),
+    [handleSubmit, send, form],
+  );
   const onClosed = useCallback(() => {
-    dispatch(isEdit ? dismissedEditObjective() : dismissedAddNewObjective());
-  }, [dispatch, isEdit]);
+    dispatch(isEdit ? dismissedEditObjective(requestId) : dismissedAddNewObjective(requestId));
+  }, [dispatch, isEdit, requestId]);
+
+  // Reloading shows the objective as it now stands, with every colleague's key result; what
+  // was typed gives way to it.
+  const onReload = useCallback(async () => {
+    if (!objective) return;
+    setReloading(true);
+    const fresh = await dispatch(reloadObjective(objective.id));
+    setReloading(false);
+    if (!fresh) return;
+    const reloaded = { ...fresh, team: objective.team };
+    setObjective(reloaded);
+    form.reset(editModeValues(reloaded, cycles, { teams, archivedTeams, users }));
+    setStale(false);
+  }, [objective, dispatch, form, cycles, teams, archivedTeams, users]);
 
   // Create compares field by field; edit compares the values as a whole.
   const isChanged = isEdit ? isDirty : hasChanges(dirtyFields);
@@ -204,12 +232,13 @@ export function ObjectiveForm({ navigation, objective }: ObjectiveFormProps) {
         navigation={navigation}
         title={isEdit ? 'Edit Objective' : 'Create new Objective'}
         actionLabel={isEdit ? 'Save' : 'Create'}
-        canSubmit={isValid && (!isEdit || isDirty)}
+        canSubmit={isComplete && (!isEdit || isDirty)}
         isPending={isPending}
         shouldClose={shouldClose}
         hasUnsavedChanges={isChanged}
         onSubmit={onSubmit}
         onClosed={onClosed}
+        notice={isStale ? <StaleNotice isReloading={isReloading} onReload={onReload} /> : null}
       >
         <TitleField />
         <AssignToField

@@ -13,5 +13,6 @@ export const sectionTitleStyle = {
 };
 
 const styles = StyleSheet.create({
-  title: { ...sectionTitleStyle, flex: 1 },
+  // Without minWidth a long unbroken word widens its line (and the card) instead of wrapping.
+  title: { ...sectionTitleStyle, flex: 1, minWidth: 0 },
 });

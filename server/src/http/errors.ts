@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'http';
+import type { Socket } from 'net';
 
 /** An answer other than success, with the message the member will read. */
 export class HttpError extends Error {
@@ -46,4 +48,29 @@ export function installErrorHandling(app: FastifyInstance): void {
 
 export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {
   return reply.code(error.status).send(errorBody(error.message));
+}
+
+/**
+ * Requests the HTTP parser refuses before any route sees them (headers too large, a timeout,
+ * garbage) get the same envelope as every other refusal.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long to arrive']
+        : [400, 'The request is not valid HTTP'];
+  const body = JSON.stringify(errorBody(message));
+  if (!socket.writable) {
+    socket.destroy(error);
+    return;
+  }
+  // end() sends the answer before the connection closes.
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\n` +
+      `Content-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
 }

@@ -49,12 +49,24 @@ export const id = () => field('a positive whole number (an id)', readId);
 export const idOrNull = () =>
   field<number | null>('an id or null', (value) => (value === null ? null : readId(value)));
 
+// NUL and a lone half of a surrogate pair cannot be stored as text: SQLite would keep bytes
+// that read back as replacement characters.
+const UNSTORABLE = /\0|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 export const text = (maxLength: number) =>
-  field(`a non-empty text of at most ${maxLength} characters`, (value) =>
-    typeof value === 'string' && value.trim() !== '' && value.length <= maxLength
-      ? value
-      : undefined,
-  );
+  z
+    .unknown()
+    .refine((value) => typeof value !== 'string' || !UNSTORABLE.test(value), {
+      message: 'must not contain a NUL character or an unpaired surrogate',
+      abort: true,
+    })
+    .pipe(
+      field(`a non-empty text of at most ${maxLength} characters`, (value) =>
+        typeof value === 'string' && value.trim() !== '' && value.length <= maxLength
+          ? value
+          : undefined,
+      ),
+    );
 
 export const oneOf = <T extends string>(values: readonly T[]) =>
   field(`one of ${values.map((v) => `"${v}"`).join(', ')}`, (value) =>

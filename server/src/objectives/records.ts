@@ -13,6 +13,7 @@ export interface ObjectiveRow {
   contribute_to_parent: number;
   contribution_weight: number;
   progress: number;
+  version: number;
 }
 
 export interface KeyResultRow {
@@ -25,6 +26,7 @@ export interface KeyResultRow {
   target: number;
   weight: number;
   user_id: number | null;
+  version: number;
 }
 
 export interface KeyResult {
@@ -36,6 +38,8 @@ export interface KeyResult {
   weight: number;
   userId: number | null;
   progress: number;
+  /** Raised by every change of the key result. */
+  version: number;
 }
 
 export interface Objective {
@@ -54,4 +58,6 @@ export interface Objective {
   contributionWeight: number;
   permissions: { edit: boolean };
   workspaceId: number;
+  /** Raised by every change of the objective or of its key results. */
+  version: number;
 }

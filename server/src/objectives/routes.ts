@@ -85,13 +85,13 @@ export function registerObjectiveRoutes(api: FastifyInstance, deps: Deps): void 
     const viewer = viewerOf(request, workspaces);
     const { objectiveId } = pathIds(request, ['objectiveId']);
     const input = parseInput(editObjectiveBody, request.body, 'body');
-    return { data: service.edit(viewer, objectiveId, input) };
+    return { data: service.edit(viewer, objectiveId, input, request.headers['if-match']) };
   });
 
   api.delete(`${base}/objectives/:objectiveId`, async (request) => {
     const viewer = viewerOf(request, workspaces);
     const { objectiveId } = pathIds(request, ['objectiveId']);
-    service.remove(viewer, objectiveId);
+    service.remove(viewer, objectiveId, request.headers['if-match']);
     return { data: { id: objectiveId } };
   });
 
@@ -106,12 +106,22 @@ export function registerObjectiveRoutes(api: FastifyInstance, deps: Deps): void 
     const viewer = viewerOf(request, workspaces);
     const { objectiveId, keyResultId } = pathIds(request, ['objectiveId', 'keyResultId']);
     const input = parseInput(editKeyResultBody, request.body, 'body');
-    return { data: service.editKeyResult(viewer, objectiveId, keyResultId, input) };
+    return {
+      data: service.editKeyResult(
+        viewer,
+        objectiveId,
+        keyResultId,
+        input,
+        request.headers['if-match'],
+      ),
+    };
   });
 
   api.delete(`${base}/objectives/:objectiveId/results/:keyResultId`, async (request) => {
     const viewer = viewerOf(request, workspaces);
     const { objectiveId, keyResultId } = pathIds(request, ['objectiveId', 'keyResultId']);
-    return { data: service.removeKeyResult(viewer, objectiveId, keyResultId) };
+    return {
+      data: service.removeKeyResult(viewer, objectiveId, keyResultId, request.headers['if-match']),
+    };
   });
 }

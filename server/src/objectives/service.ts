@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { badRequest, forbidden, notFound } from '../http/errors';
+import { checkIfMatch } from '../http/ifMatch';
 import type { Viewer, WorkspaceStore } from '../workspaces/store';
 import { canEdit } from './access';
 import {
@@ -17,6 +18,9 @@ const OBJECTIVE_NOT_FOUND = 'Objective not found';
 const NO_EDIT_RIGHT = 'You do not have permission to edit this objective';
 
 const rowOwnerField = (index: number) => `results[${index}].userId`;
+
+/** The `If-Match` header of a change, when the caller sent one. */
+export type IfMatch = string | string[] | undefined;
 
 interface Owner {
   teamId: number | null;
@@ -84,9 +88,15 @@ export class ObjectiveService {
     })();
   }
 
-  edit(viewer: Viewer, objectiveId: number, input: EditObjectiveInput): Objective[] {
+  edit(
+    viewer: Viewer,
+    objectiveId: number,
+    input: EditObjectiveInput,
+    ifMatch?: IfMatch,
+  ): Objective[] {
     return this.db.transaction(() => {
       const existing = this.editable(viewer, objectiveId);
+      checkIfMatch(ifMatch, existing.version);
       let owner: Owner = { teamId: existing.team_id, userId: existing.user_id };
       if (input.teamId !== undefined || input.userId !== undefined) {
         owner = this.owner(input.teamId ?? null, input.userId ?? null);
@@ -115,7 +125,7 @@ export class ObjectiveService {
         .prepare(
           `UPDATE objectives SET title = ?, status = ?, team_id = ?, user_id = ?, cycle_id = ?,
              parent_objective_id = ?, visibility = ?, contribute_to_parent = ?,
-             contribution_weight = ?
+             contribution_weight = ?, version = version + 1
            WHERE id = ?`,
         )
         .run(
@@ -142,13 +152,14 @@ export class ObjectiveService {
    * Deletes the objective with its key results and contributors. Its children stay: they become
    * top-level objectives that no longer contribute to anything.
    */
-  remove(viewer: Viewer, objectiveId: number): void {
+  remove(viewer: Viewer, objectiveId: number, ifMatch?: IfMatch): void {
     this.db.transaction(() => {
       const existing = this.editable(viewer, objectiveId);
+      checkIfMatch(ifMatch, existing.version);
       this.db
         .prepare(
           `UPDATE objectives SET parent_objective_id = NULL, contribute_to_parent = 0,
-             contribution_weight = 1
+             contribution_weight = 1, version = version + 1
            WHERE parent_objective_id = ?`,
         )
         .run(objectiveId);
@@ -166,6 +177,7 @@ export class ObjectiveService {
         throw badRequest(`An objective holds at most ${MAX_KEY_RESULTS} key results`);
       }
       this.insertKeyResult(objectiveId, input, this.nextPosition(objectiveId));
+      this.touch(objectiveId);
       this.objectives.recompute([objectiveId]);
       return this.changed(viewer, objectiveId);
     })();
@@ -176,15 +188,17 @@ export class ObjectiveService {
     objectiveId: number,
     keyResultId: number,
     input: EditKeyResultInput,
+    ifMatch?: IfMatch,
   ): Objective[] {
     return this.db.transaction(() => {
       this.editable(viewer, objectiveId);
       const existing = this.keyResult(objectiveId, keyResultId);
+      checkIfMatch(ifMatch, existing.version);
       if (input.userId !== undefined) this.checkKeyResultOwners(viewer, [input], () => 'userId');
       this.db
         .prepare(
           `UPDATE key_results SET text = ?, start = ?, current = ?, target = ?, weight = ?,
-             user_id = ?
+             user_id = ?, version = version + 1
            WHERE id = ?`,
         )
         .run(
@@ -196,19 +210,32 @@ export class ObjectiveService {
           input.userId ?? existing.user_id,
           keyResultId,
         );
+      this.touch(objectiveId);
       this.objectives.recompute([objectiveId]);
       return this.changed(viewer, objectiveId);
     })();
   }
 
-  removeKeyResult(viewer: Viewer, objectiveId: number, keyResultId: number): Objective[] {
+  removeKeyResult(
+    viewer: Viewer,
+    objectiveId: number,
+    keyResultId: number,
+    ifMatch?: IfMatch,
+  ): Objective[] {
     return this.db.transaction(() => {
       this.editable(viewer, objectiveId);
-      this.keyResult(objectiveId, keyResultId);
+      const existing = this.keyResult(objectiveId, keyResultId);
+      checkIfMatch(ifMatch, existing.version);
       this.db.prepare('DELETE FROM key_results WHERE id = ?').run(keyResultId);
+      this.touch(objectiveId);
       this.objectives.recompute([objectiveId]);
       return this.changed(viewer, objectiveId);
     })();
+  }
+
+  /** A change of a key result is a change of its objective. */
+  private touch(objectiveId: number): void {
+    this.db.prepare('UPDATE objectives SET version = version + 1 WHERE id = ?').run(objectiveId);
   }
 
   /** The changed objective first, then its parent when the viewer may see it. */
@@ -358,13 +385,25 @@ export class ObjectiveService {
            AND id NOT IN (SELECT value FROM json_each(?))`,
       )
       .run(objectiveId, JSON.stringify(kept));
+    const stored = new Map(this.objectives.keyResultRows(objectiveId).map((kr) => [kr.id, kr]));
+    // A row sent back unchanged keeps its version, so a colleague's open key-result form on it
+    // is not told it is outdated.
     const update = this.db.prepare(
       `UPDATE key_results SET position = ?, text = ?, start = ?, current = ?, target = ?,
-         weight = ?, user_id = ?
+         weight = ?, user_id = ?, version = version + ?
        WHERE id = ? AND objective_id = ?`,
     );
     rows.forEach((row, position) => {
       if (typeof row.id === 'number') {
+        const before = stored.get(row.id);
+        const changed =
+          !before ||
+          before.text !== row.text ||
+          before.start !== row.start ||
+          before.current !== row.current ||
+          before.target !== row.target ||
+          before.weight !== row.weight ||
+          before.user_id !== row.userId;
         update.run(
           position,
           row.text,
@@ -373,6 +412,7 @@ export class ObjectiveService {
           row.target,
           row.weight,
           row.userId,
+          changed ? 1 : 0,
           row.id,
           objectiveId,
         );

@@ -21,6 +21,7 @@ export function toKeyResult(row: KeyResultRow): KeyResult {
     weight: row.weight,
     userId: row.user_id,
     progress: keyResultProgress(row.start, row.current, row.target),
+    version: row.version,
   };
 }
 
@@ -136,6 +137,7 @@ export class ObjectiveStore {
         contributionWeight: row.contribution_weight,
         permissions: { edit: canEdit(viewer, row, contributorIds) },
         workspaceId: row.workspace_id,
+        version: row.version,
       });
     }
     return out;

@@ -60,8 +60,16 @@ describe('getObjectiveDetail', () => {
 
     expect(sent()).toEqual([['GET', '/workspaces/3/objectives/11']]);
     expect(app.actions).toEqual([
-      { type: types.FETCH_OBJECTIVE_DETAIL, value: { id: 11, uuid: 'screen-1' } },
-      { type: types.FETCH_OBJECTIVE_DETAIL_SUCCESS, value: { ...detail, uuid: 'screen-1' } },
+      {
+        type: types.FETCH_OBJECTIVE_DETAIL,
+        value: { id: 11, uuid: 'screen-1' },
+        requestId: expect.any(String),
+      },
+      {
+        type: types.FETCH_OBJECTIVE_DETAIL_SUCCESS,
+        value: { ...detail, uuid: 'screen-1' },
+        requestId: expect.any(String),
+      },
     ]);
     expect(app.getState().objectiveReducer.objectiveDetails).toEqual([
       { ...detail, uuid: 'screen-1' },

@@ -27,9 +27,10 @@ import {
   FETCH_OBJECTIVE_DETAIL_SUCCESS,
   OBJECTIVE_DISMISSED,
 } from '../actionTypes';
+import { nextRequestId, tagged } from '../requestIds';
 import type {
   Action,
-  AppDispatch,
+  ApiError,
   AppThunk,
   Id,
   Objective,
@@ -76,6 +77,23 @@ export interface KeyResultFields {
 
 export interface EditKeyResultFields extends KeyResultFields {
   keyResultId: Id;
+}
+
+/** What a form adds to its save. */
+export interface SaveOptions {
+  /** The form's own id: its flags follow only the answers to its saves. */
+  requestId?: string;
+  /** The version of the objective or key result the form opened with; a stale save is refused. */
+  version?: number | string | null;
+}
+
+/** The answer of a save: nothing when it succeeded, else the error (a 412 when stale). */
+export type SaveOutcome = ApiError | undefined;
+
+function ifMatch(version: SaveOptions['version']) {
+  return version === undefined || version === null
+    ? undefined
+    : { headers: { 'If-Match': `"${String(version)}"` } };
 }
 
 export interface DeletedObjective {
@@ -142,37 +160,53 @@ function operation<T>(
   start: Action,
   failureType: string,
   request: (getState: () => RootState) => Promise<T>,
-  succeed: (dispatch: AppDispatch, result: T) => void,
-): AppThunk {
+  succeed: (dispatch: (action: Action) => void, result: T) => void,
+  requestId?: string,
+): AppThunk<Promise<SaveOutcome>> {
   return async (dispatch, getState) => {
-    dispatch(start);
+    dispatch(tagged(start, requestId));
     let result: T;
     try {
       result = await request(getState);
     } catch (error) {
-      dispatch({ type: failureType, value: toApiError(error) });
-      return;
+      const failure = toApiError(error);
+      dispatch(tagged({ type: failureType, value: failure }, requestId));
+      return failure;
     }
-    succeed(dispatch, result);
+    succeed((action) => dispatch(tagged(action, requestId)), result);
+    return undefined;
+  };
+}
+
+// Screens other than the forms only wait for these to finish.
+function withoutOutcome(thunk: AppThunk<Promise<SaveOutcome>>): AppThunk {
+  return async (dispatch, getState, extra) => {
+    await thunk(dispatch, getState, extra);
   };
 }
 
 export function getObjectiveDetail(request: ObjectiveDetailRequest): AppThunk {
-  return operation(
-    { type: FETCH_OBJECTIVE_DETAIL, value: request },
-    FETCH_OBJECTIVE_DETAIL_FAILURE,
-    async (getState) => {
-      const response = await api.get(objectivesPath(getState, request.id));
-      return payload<ObjectiveDetail>(response.data);
-    },
-    (dispatch, detail) => {
-      const value: ObjectiveDetail = { ...detail, uuid: request.uuid };
-      dispatch({ type: FETCH_OBJECTIVE_DETAIL_SUCCESS, value });
-    },
+  return withoutOutcome(
+    operation(
+      { type: FETCH_OBJECTIVE_DETAIL, value: request },
+      FETCH_OBJECTIVE_DETAIL_FAILURE,
+      async (getState) => {
+        const response = await api.get(objectivesPath(getState, request.id));
+        return payload<ObjectiveDetail>(response.data);
+      },
+      (dispatch, detail) => {
+        const value: ObjectiveDetail = { ...detail, uuid: request.uuid };
+        dispatch({ type: FETCH_OBJECTIVE_DETAIL_SUCCESS, value });
+      },
+      nextRequestId(),
+    ),
   );
 }
 
-export function addNewObjective(fields: ObjectiveFields): AppThunk {
+export function addNewObjective(
+  fields: ObjectiveFields,
+  options: SaveOptions = {},
+): AppThunk<Promise<SaveOutcome>> {
   return operation(
     { type: ADD_NEW_OBJECTIVE },
     ADD_NEW_OBJECTIVE_FAILURE,
@@ -184,11 +218,16 @@ export function addNewObjective(fields: ObjectiveFields): AppThunk {
       dispatch(addTeamObjective(created));
       dispatch({ type: ADD_NEW_OBJECTIVE_SUCCESS });
     },
+    options.requestId,
   );
 }
 
 /** `detach` cuts the objective's contribution to a parent (another cycle, or no parent). */
-export function editObjective(fields: EditObjectiveFields, detach: boolean): AppThunk {
+export function editObjective(
+  fields: EditObjectiveFields,
+  detach: boolean,
+  options: SaveOptions = {},
+): AppThunk<Promise<SaveOutcome>> {
   const body = objectiveBody(fields);
   if (detach) {
     body.contributeToParent = false;
@@ -198,28 +237,35 @@ export function editObjective(fields: EditObjectiveFields, detach: boolean): App
     { type: EDIT_OBJECTIVE },
     EDIT_OBJECTIVE_FAILURE,
     async (getState) => {
-      const response = await api.put(objectivesPath(getState, fields.objectiveId), body);
+      const response = await api.put(
+        objectivesPath(getState, fields.objectiveId),
+        body,
+        ifMatch(options.version),
+      );
       return payload<Objective[]>(response.data);
     },
     (dispatch, changed) => {
       dispatch(updateTeamObjectives(changed));
       dispatch({ type: EDIT_OBJECTIVE_SUCCESS, value: changed });
     },
+    options.requestId,
   );
 }
 
 export function deleteObjective(objectiveId: Id, uuid: string): AppThunk {
-  return operation(
-    { type: DELETE_OBJECTIVE, value: uuid },
-    DELETE_OBJECTIVE_FAILURE,
-    async (getState) => {
-      await api.delete(objectivesPath(getState, objectiveId));
-    },
-    (dispatch) => {
-      dispatch(deleteTeamObjective(objectiveId));
-      const value: DeletedObjective = { objectiveId, objectiveUuid: uuid };
-      dispatch({ type: DELETE_OBJECTIVE_SUCCESS, value });
-    },
+  return withoutOutcome(
+    operation(
+      { type: DELETE_OBJECTIVE, value: uuid },
+      DELETE_OBJECTIVE_FAILURE,
+      async (getState) => {
+        await api.delete(objectivesPath(getState, objectiveId));
+      },
+      (dispatch) => {
+        dispatch(deleteTeamObjective(objectiveId));
+        const value: DeletedObjective = { objectiveId, objectiveUuid: uuid };
+        dispatch({ type: DELETE_OBJECTIVE_SUCCESS, value });
+      },
+    ),
   );
 }
 
@@ -230,13 +276,16 @@ function resultsPath(getState: () => RootState, objectiveId: Id, keyResultId?: I
 
 // A key-result change answers with the changed objective, then its parent when it has one.
 function keyResultChanged(successType: string) {
-  return (dispatch: AppDispatch, changed: Objective[]) => {
+  return (dispatch: (action: Action) => void, changed: Objective[]) => {
     dispatch(updateTeamObjectives(changed));
     dispatch({ type: successType, value: changed });
   };
 }
 
-export function addKeyResult(fields: KeyResultFields): AppThunk {
+export function addKeyResult(
+  fields: KeyResultFields,
+  options: SaveOptions = {},
+): AppThunk<Promise<SaveOutcome>> {
   return operation(
     { type: ADD_KEYRESULT },
     ADD_KEYRESULT_FAILURE,
@@ -248,10 +297,14 @@ export function addKeyResult(fields: KeyResultFields): AppThunk {
       return payload<Objective[]>(response.data);
     },
     keyResultChanged(ADD_KEYRESULT_SUCCESS),
+    options.requestId,
   );
 }
 
-export function editKeyResult(fields: EditKeyResultFields): AppThunk {
+export function editKeyResult(
+  fields: EditKeyResultFields,
+  options: SaveOptions = {},
+): AppThunk<Promise<SaveOutcome>> {
   return operation(
     { type: EDIT_KEYRESULT, value: fields.keyResultId },
     EDIT_KEYRESULT_FAILURE,
@@ -259,22 +312,26 @@ export function editKeyResult(fields: EditKeyResultFields): AppThunk {
       const response = await api.put(
         resultsPath(getState, fields.objectiveId, fields.keyResultId),
         keyResultBody(fields),
+        ifMatch(options.version),
       );
       return payload<Objective[]>(response.data);
     },
     keyResultChanged(EDIT_KEYRESULT_SUCCESS),
+    options.requestId,
   );
 }
 
 export function deleteKeyResult(objectiveId: Id, keyResultId: Id): AppThunk {
-  return operation(
-    { type: DELETE_KEYRESULT, value: keyResultId },
-    DELETE_KEYRESULT_FAILURE,
-    async (getState) => {
-      const response = await api.delete(resultsPath(getState, objectiveId, keyResultId));
-      return payload<Objective[]>(response.data);
-    },
-    keyResultChanged(DELETE_KEYRESULT_SUCCESS),
+  return withoutOutcome(
+    operation(
+      { type: DELETE_KEYRESULT, value: keyResultId },
+      DELETE_KEYRESULT_FAILURE,
+      async (getState) => {
+        const response = await api.delete(resultsPath(getState, objectiveId, keyResultId));
+        return payload<Objective[]>(response.data);
+      },
+      keyResultChanged(DELETE_KEYRESULT_SUCCESS),
+    ),
   );
 }
 
@@ -282,18 +339,20 @@ export function dismissObjective(uuid: string): Action<string> {
   return { type: OBJECTIVE_DISMISSED, value: uuid };
 }
 
-export function dismissedAddKeyResult(): Action {
-  return { type: ADD_KEYRESULT_DISMISSED };
+// The closing form names itself, so that a form closing late leaves the next one's flags alone.
+
+export function dismissedAddKeyResult(requestId?: string): Action {
+  return tagged({ type: ADD_KEYRESULT_DISMISSED }, requestId);
 }
 
-export function dismissedEditKeyResult(): Action {
-  return { type: EDIT_KEYRESULT_DISMISSED };
+export function dismissedEditKeyResult(requestId?: string): Action {
+  return tagged({ type: EDIT_KEYRESULT_DISMISSED }, requestId);
 }
 
-export function dismissedAddNewObjective(): Action {
-  return { type: ADD_NEW_OBJECTIVE_DISMISSED };
+export function dismissedAddNewObjective(requestId?: string): Action {
+  return tagged({ type: ADD_NEW_OBJECTIVE_DISMISSED }, requestId);
 }
 
-export function dismissedEditObjective(): Action {
-  return { type: EDIT_OBJECTIVE_DISMISSED };
+export function dismissedEditObjective(requestId?: string): Action {
+  return tagged({ type: EDIT_OBJECTIVE_DISMISSED }, requestId);
 }

@@ -16,6 +16,8 @@ import type {
   User,
   Workspace,
 } from '../types';
+import { isLatestRequest } from '../latestRequests';
+import { nextRequestId, tagged } from '../requestIds';
 import { getUsers } from '../users/actions';
 import { setupWorkspaceFailure, setupWorkspaceSuccess, setWorkspaces } from '../workspace/actions';
 import {
@@ -128,7 +130,12 @@ async function buildSetupResult(saved: SavedSelections, data: SetupPayload): Pro
   };
 }
 
-async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefined) {
+async function setUpWorkspace(
+  dispatch: AppDispatch,
+  chosen: Workspace | undefined,
+  requestId: string,
+  isSuperseded: () => boolean,
+) {
   const saved = await readSavedSelections();
   const alias = preferredAlias(chosen, saved.workspace);
 
@@ -140,9 +147,12 @@ async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefin
     body = response.data;
   } catch (error) {
     // The slice keeps the emptied fields; a 401 here leads to a refresh and a new set-up.
-    dispatch(setupWorkspaceFailure(toApiError(error)));
+    dispatch(tagged(setupWorkspaceFailure(toApiError(error)), requestId));
     return;
   }
+  // A later set-up (another workspace chosen meanwhile) owns the slice now: this answer must
+  // neither fill it, nor fetch users, nor be remembered as the workspace to start with.
+  if (isSuperseded()) return;
   let data: SetupPayload;
   let result: SetupResult;
   try {
@@ -151,10 +161,11 @@ async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefin
     result = await buildSetupResult(saved, data);
   } catch (error) {
     // An answer of an unexpected shape ends the set-up like a failed request.
-    dispatch(setupWorkspaceFailure(toApiError(error)));
+    dispatch(tagged(setupWorkspaceFailure(toApiError(error)), requestId));
     return;
   }
-  dispatch(setupWorkspaceSuccess(result));
+  if (isSuperseded()) return;
+  dispatch(tagged(setupWorkspaceSuccess(result), requestId));
   dispatch(getUsers(data.preferredWorkspace.id));
 }
 
@@ -168,10 +179,12 @@ function isSetupAction(action: unknown): action is Action<Workspace> {
  */
 export const workspaceSetupMiddleware: Middleware<object, RootState, AppDispatch> =
   (store) => (next) => (action) => {
-    const result = next(action);
-    if (isSetupAction(action)) {
-      const chosen = isRecord(action.value) ? action.value : undefined;
-      void setUpWorkspace(store.dispatch, chosen);
-    }
+    if (!isSetupAction(action)) return next(action);
+    // Each set-up is a request of its own; the latest one wins.
+    const requestId = action.requestId ?? nextRequestId();
+    const result = next(tagged(action, requestId));
+    const chosen = isRecord(action.value) ? action.value : undefined;
+    const isSuperseded = () => !isLatestRequest(store.getState().workspaceReducer, requestId);
+    void setUpWorkspace(store.dispatch, chosen, requestId, isSuperseded);
     return result;
   };

@@ -41,8 +41,8 @@ describe('getUsers', () => {
 
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
     expect(app.actions).toEqual([
-      { type: types.FETCH_USERS },
-      { type: types.FETCH_USERS_SUCCESS, value: [ann, bob] },
+      { type: types.FETCH_USERS, requestId: expect.any(String) },
+      { type: types.FETCH_USERS_SUCCESS, value: [ann, bob], requestId: expect.any(String) },
     ]);
     expect(app.getState().usersReducer).toEqual({ users: [ann, bob], fetchingUsers: false });
   });
@@ -53,13 +53,14 @@ describe('getUsers', () => {
     await app.run(getUsers());
 
     expect(app.actions).toEqual([
-      { type: types.FETCH_USERS },
+      { type: types.FETCH_USERS, requestId: expect.any(String) },
       {
         type: types.FETCH_USERS_FAILURE,
         value: {
           message: 'Request failed with status code 500',
           response: { status: 500, data: { message: 'Internal Server Error' } },
         },
+        requestId: expect.any(String),
       },
     ]);
     expect(app.getState().usersReducer).toEqual({ users: [ann], fetchingUsers: false });

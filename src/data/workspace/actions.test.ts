@@ -58,8 +58,8 @@ describe('getTeamObjectives', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer access-1');
     const kept = [ofTeam, ofUserInOtherTeam, ofTeamWithUsersId, ofTeamAndOtherUser];
     expect(app.actions).toEqual([
-      { type: types.FETCH_TEAM_OBJECTIVES_REQUEST },
-      { type: types.FETCH_TEAM_OBJECTIVES_SUCCESS, value: kept },
+      { type: types.FETCH_TEAM_OBJECTIVES_REQUEST, requestId: expect.any(String) },
+      { type: types.FETCH_TEAM_OBJECTIVES_SUCCESS, value: kept, requestId: expect.any(String) },
     ]);
     expect(app.getState().workspaceReducer.teamObjectives).toEqual({ objectives: kept });
     expect(app.getState().workspaceReducer.isFetchingTeamObjectives).toBe(false);
@@ -74,6 +74,7 @@ describe('getTeamObjectives', () => {
     expect(app.actions[1]).toEqual({
       type: types.FETCH_TEAM_OBJECTIVES_SUCCESS,
       value: [ofUserInOtherTeam, ofTeamWithUsersId],
+      requestId: expect.any(String),
     });
   });
 
@@ -100,13 +101,14 @@ describe('getTeamObjectives', () => {
     await app.run(getTeamObjectives(3, [q1], [design]));
 
     expect(app.actions).toEqual([
-      { type: types.FETCH_TEAM_OBJECTIVES_REQUEST },
+      { type: types.FETCH_TEAM_OBJECTIVES_REQUEST, requestId: expect.any(String) },
       {
         type: types.FETCH_TEAM_OBJECTIVES_FAILURE,
         value: {
           message: 'Request failed with status code 500',
           response: { status: 500, data: { error: { message: 'Database down' } } },
         },
+        requestId: expect.any(String),
       },
     ]);
     expect(app.getState().workspaceReducer.teamObjectives.objectives).toBe(previous);
@@ -148,8 +150,8 @@ describe.each([
 
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
     expect(app.actions).toEqual([
-      { type: `${prefix}_REQUEST` },
-      { type: `${prefix}_SUCCESS`, value: served },
+      { type: `${prefix}_REQUEST`, requestId: expect.any(String) },
+      { type: `${prefix}_SUCCESS`, value: served, requestId: expect.any(String) },
     ]);
     expect(app.getState().workspaceReducer[field]).toEqual(served);
   });

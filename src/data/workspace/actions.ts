@@ -1,5 +1,6 @@
 import { api, encode, payload, toApiError } from '../../app/api';
 import { setItem } from '../../platform/storage';
+import { nextRequestId } from '../requestIds';
 import {
   ADD_TEAM_OBJECTIVES,
   CLEAR_STORE,
@@ -124,17 +125,18 @@ export function getTeamObjectives(
   owners: readonly Owner[] | null,
 ): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: FETCH_TEAM_OBJECTIVES_REQUEST });
+    const requestId = nextRequestId();
+    dispatch({ type: FETCH_TEAM_OBJECTIVES_REQUEST, requestId });
     let kept: Objective[];
     try {
       const path = `/workspaces/${encode(workspaceId)}/objectives?${cycleIdsQuery(cycles ?? [])}`;
       const response = await api.get(path);
       kept = objectivesOfOwners(payload<Objective[]>(response.data), owners ?? []);
     } catch (error) {
-      dispatch({ type: FETCH_TEAM_OBJECTIVES_FAILURE, value: toApiError(error) });
+      dispatch({ type: FETCH_TEAM_OBJECTIVES_FAILURE, value: toApiError(error), requestId });
       return;
     }
-    dispatch({ type: FETCH_TEAM_OBJECTIVES_SUCCESS, value: kept });
+    dispatch({ type: FETCH_TEAM_OBJECTIVES_SUCCESS, value: kept, requestId });
   };
 }
 
@@ -147,16 +149,17 @@ interface FetchTypes {
 // The single-cycle queries: request, then the payload as it comes, or the failure.
 function fetchPayload(path: string, types: FetchTypes): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: types.request });
+    const requestId = nextRequestId();
+    dispatch({ type: types.request, requestId });
     let value: unknown;
     try {
       const response = await api.get(path);
       value = payload<unknown>(response.data);
     } catch (error) {
-      dispatch({ type: types.failure, value: toApiError(error) });
+      dispatch({ type: types.failure, value: toApiError(error), requestId });
       return;
     }
-    dispatch({ type: types.success, value });
+    dispatch({ type: types.success, value, requestId });
   };
 }
 

@@ -211,10 +211,16 @@ describe('restoring the saved choice', () => {
     expect(state.workspaceReducer.selectedCycle).toEqual([runningCycle(acme)]);
   });
 
-  test.each([
+  test.each<[string, (team: Team) => unknown]>([
     ['a single record rather than a list', (team: Team) => team],
     ['an empty list', () => []],
     ['a list whose first member has no id', (team: Team) => [{ name: team.name }, team]],
+    ['a list whose first id is null', (team: Team) => [{ ...team, id: null }, team]],
+    ['a list that starts with null', (team: Team) => [null, team]],
+    ['a record that looks like a list', (team: Team) => ({ 0: team, length: 1 })],
+    ['a number', () => 5],
+    ['a text', (team: Team) => team.name],
+    ['null', () => null],
   ])('a saved "team" that is %s: every team and active user', async (_name, shape) => {
     await save({
       workspace: JSON.stringify(workspaceOf(acme)),
@@ -224,6 +230,48 @@ describe('restoring the saved choice', () => {
     expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
     expect(state.workspaceReducer.selectedTeam?.length).toBeGreaterThan(7);
   });
+
+  test.each<[string, (cycle: Cycle) => unknown]>([
+    ['a single record rather than a list', (cycle: Cycle) => cycle],
+    ['an empty list', () => []],
+    ['a list whose first member has no id', (cycle: Cycle) => [{ name: cycle.name }, cycle]],
+    ['a list whose first id is null', (cycle: Cycle) => [{ ...cycle, id: null }, cycle]],
+    ['a list that starts with null', (cycle: Cycle) => [null, cycle]],
+    ['a record that looks like a list', (cycle: Cycle) => ({ 0: cycle, length: 1 })],
+    ['a number', (cycle: Cycle) => cycle.id],
+    ['null', () => null],
+  ])('a saved "cycle" that is %s: today’s cycle alone', async (_name, shape) => {
+    const past = acme.preferredWorkspace.cycles.find(
+      (c) => !c.archived && c.id !== runningCycle(acme).id,
+    ) as Cycle;
+    await save({
+      workspace: JSON.stringify(workspaceOf(acme)),
+      cycle: JSON.stringify(shape(past)),
+    });
+    const state = await runSetup();
+    expect(state.workspaceReducer.selectedCycle).toEqual([runningCycle(acme)]);
+  });
+
+  test.each<[string, (workspace: Workspace) => unknown]>([
+    ['its alias alone', (workspace: Workspace) => workspace.alias],
+    ['its id alone', (workspace: Workspace) => workspace.id],
+    ['a list holding it', (workspace: Workspace) => [workspace]],
+    ['null', () => null],
+  ])(
+    'a saved "workspace" that is %s: no alias is sent and the saved owners are not kept',
+    async (_name, shape) => {
+      const product = acme.preferredWorkspace.teams.find((t) => t.name === 'Product') as Team;
+      await save({
+        workspace: JSON.stringify(shape(workspaceOf(bluebird))),
+        team: JSON.stringify([product]),
+      });
+      const state = await runSetup();
+      expect(sentAlias()).toBe('undefined');
+      expect(state.workspaceReducer.selectedWorkspace).toEqual(workspaceOf(acme));
+      expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
+      expect(alertMock).not.toHaveBeenCalled();
+    },
+  );
 
   test('unreadable saved values count as nothing saved', async () => {
     await save({ workspace: '{"id": 1, "alias": "bluebird"', team: 'not json', cycle: '[' });

@@ -10,6 +10,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
       transformIgnorePatterns,
       // Tests talk to real servers on 127.0.0.1: use axios's Node transport, not the RN/web one.
       moduleNameMapper: {

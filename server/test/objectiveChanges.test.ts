@@ -645,6 +645,18 @@ describe('key results', () => {
     await expectProgressConsistent(alex);
   });
 
+  it('count as 0 where the share from start to target overflows', async () => {
+    const answer = await dana.post(
+      results('Launch in-app OKR check-ins'),
+      keyResult({ start: 0, current: 1e15, target: Number.MIN_VALUE }),
+    );
+    expect(answer.status).toBe(201);
+    const [objective] = answer.body.data;
+    expect(objective.results[objective.results.length - 1].progress).toBe(0);
+    expect(Number.isFinite(objective.progress)).toBe(true);
+    await expectProgressConsistent(alex);
+  });
+
   it('are edited, also in part', async () => {
     const krId = firstKeyResultOf('Launch in-app OKR check-ins');
     const full = await dana.put(

@@ -1,4 +1,5 @@
-// Two projects: the app (jest-expo, React Native environment) and the local service (plain Node).
+// The app (jest-expo, React Native environment), the local service (plain Node), the native
+// projects generated from the build config, and the phone platforms.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|@react-native-segmented-control/.*|@react-native-google-signin/.*)',
 ];
@@ -12,6 +13,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       // Tests of one phone platform run in its own project below.
       testPathIgnorePatterns: ['/node_modules/', '\\.(native|android|ios)\\.test\\.tsx?$'],
+      setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
       transformIgnorePatterns,
       // Tests talk to real servers on 127.0.0.1: use axios's Node transport, not the RN/web one.
       moduleNameMapper: {
@@ -53,6 +55,7 @@ for (const platform of ['android', 'ios']) {
     preset: `jest-expo/${platform}`,
     testMatch: [...PLATFORM_TESTS, `<rootDir>/src/**/*.${platform}.test.ts?(x)`],
     setupFiles: app.setupFiles,
+    setupFilesAfterEnv: app.setupFilesAfterEnv,
     transformIgnorePatterns: app.transformIgnorePatterns,
     moduleNameMapper: app.moduleNameMapper,
   });

@@ -7,6 +7,9 @@ import { planFault } from './support/service';
 
 // The flows a member walks through in the editing forms, against the local service.
 
+/** After a close press is taken, the form's close button ignores presses this long. */
+const CLOSE_REPEAT_INTERVAL_MS = 2000;
+
 async function signIn(page: Page) {
   await page.goto('/');
   await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
@@ -146,6 +149,9 @@ test('editing an objective changes its title and cycle', async ({ page }) => {
 test('closing a changed form asks first: "Cancel" keeps the values, "Discard" closes', async ({
   page,
 }) => {
+  // The page's clock runs on its own until the form is changed; then it stands still and moves
+  // only when the test moves it, so that the close button's repeat guard can be timed exactly.
+  await page.clock.install();
   await signIn(page);
   await openCreateForm(page);
   await page.getByRole('button', { name: 'Tips on how to create OKRs' }).click();
@@ -154,17 +160,29 @@ test('closing a changed form asks first: "Cancel" keeps the values, "Discard" cl
   await saveScreenshot(page, 'objective-form-tips');
 
   await input(page, 'Inspirational Objective').fill('Half-written objective');
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const close = page.getByRole('button', { name: 'Close', exact: true });
   const dialog = page.getByRole('dialog', { name: 'Changes will not be saved' });
+  await close.click();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Are you sure you want to discard your changes?')).toBeVisible();
-  await saveScreenshot(page, 'discard-dialog');
-  await expectAccessible(page, 'discard dialog');
-
   await pressAlertButton(page, 'Cancel');
   await expect(input(page, 'Inspirational Objective')).toHaveValue('Half-written objective');
 
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  // Within the guard's interval after the accepted press, a press does nothing.
+  await page.clock.runFor(CLOSE_REPEAT_INTERVAL_MS - 1);
+  await close.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Create new Objective')).toBeVisible();
+
+  // Once it has passed, the same press asks again.
+  await page.clock.runFor(1);
+  await close.click();
+  await expect(dialog).toBeVisible();
+  // The accessibility check and the modal's slide run on the page's clock.
+  await page.clock.resume();
+  await saveScreenshot(page, 'discard-dialog');
+  await expectAccessible(page, 'discard dialog');
   await pressAlertButton(page, 'Discard');
   await expect(page.getByText('Create new Objective')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add Objective' })).toBeVisible();

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
+import { holdRequests } from './support/heldRequests';
 import { planFault } from './support/service';
 
 // The demo seed names its cycles by the quarter around today.
@@ -219,10 +220,7 @@ test('an objective, its details tab, a child, and back twice', async ({ page }) 
   await expect(card(page, ONBOARDING)).toBeVisible();
 });
 
-test('a key result deleted after the confirmation leaves the count at once', async ({
-  page,
-  request,
-}) => {
+test('a key result deleted after the confirmation leaves the count at once', async ({ page }) => {
   await signIn(page);
   await openCard(page, CHECK_INS);
   await expect(page.getByRole('button', { name: 'Key Results (3)' })).toBeVisible();
@@ -230,23 +228,30 @@ test('a key result deleted after the confirmation leaves the count at once', asy
   const row = page.getByRole('button', { name: 'Get 500 check-ins in the first month' });
   const box = await row.boundingBox();
   if (!box) throw new Error('The key result is not on screen.');
+  // Held down until the choice shows, as a person holds a long press.
+  const deleteChoice = page.getByRole('button', { name: 'Delete Key Result' });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(deleteChoice).toBeVisible();
   await page.mouse.up();
-  await page.getByRole('button', { name: 'Delete Key Result' }).click();
+  await deleteChoice.click();
 
   const dialog = page.getByRole('dialog', { name: 'Delete Key Result' });
   await expect(dialog).toContainText('Are you sure you want to delete this Key Result?');
-  // Hold the answer back, so that "at once" can be seen.
-  await planFault(request, { method: 'DELETE', path: '/workspaces/*', delayMs: 1500 });
+  // The answer is held back until the count has been seen to drop: "at once" means before it.
+  const deletion = await holdRequests(page, 'DELETE', /\/objectives\/[^/]+\/results\/[^/]+$/);
   await dialog.getByRole('button', { name: 'Delete' }).click();
+  const held = await deletion.firstHeld;
 
-  await expect(page.getByRole('button', { name: 'Key Results (2)' })).toBeVisible({
-    timeout: 1000,
-  });
+  await expect(page.getByRole('button', { name: 'Key Results (2)' })).toBeVisible();
   await expect(row).toHaveCount(0);
-  await page.waitForTimeout(2000);
+  const answered = page.waitForResponse((response) => response.request() === held);
+  deletion.release();
+  await answered;
+  // The answer's objective: (25 / 35 x 1 + 0.3 / 0.7 x 0.5) / 1.5 = 61.9 %, down from 63 %.
+  await expect(
+    page.getByTestId('objective-details').getByLabel('Progress 61%', { exact: true }).first(),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Key Results (2)' })).toBeVisible();
   await expect(row).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);

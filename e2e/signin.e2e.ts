@@ -10,6 +10,7 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
+import { holdRequests } from './support/heldRequests';
 import { planFault } from './support/service';
 
 test('first start shows the sign-in screen with the providers and the terms', async ({ page }) => {
@@ -90,11 +91,12 @@ test('while the service answers, the buttons give way to the indicator; a failur
     path: '/auth/token',
     status: 500,
     body: { message: 'Internal Server Error' },
-    // Long enough to look at the busy screen, and check it, before the answer comes.
-    delayMs: 5000,
   });
+  // Held back until the busy screen has been looked at and checked.
+  const exchange = await holdRequests(page, 'POST', '/auth/token');
   await page.goto('/');
   await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
+  await exchange.firstHeld;
 
   await expect(page.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
   // Gone once the cross-fade has run, not merely hidden.
@@ -102,6 +104,7 @@ test('while the service answers, the buttons give way to the indicator; a failur
   await saveScreenshot(page, 'sign-in-busy');
   await expectAccessible(page, 'sign-in screen while signing in');
   await expect(page.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
+  exchange.release();
 
   const alert = page.getByRole('dialog', { name: 'Internal Server Error' });
   await expect(alert).toBeVisible();

@@ -2,6 +2,7 @@ import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
+import { holdRequests } from './support/heldRequests';
 import { planFault } from './support/service';
 
 test('a service that answers 426 leads to the upgrade-required screen', async ({
@@ -12,22 +13,24 @@ test('a service that answers 426 leads to the upgrade-required screen', async ({
   await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
   await expectSignedIn(page);
 
-  // The restored session's first request meets an outdated-client answer, held back long
-  // enough that the launch screen can be seen and checked first.
+  // The restored session's first request meets an outdated-client answer, held back until
+  // the launch screen has been seen and checked.
   await planFault(request, {
     method: 'GET',
     path: '/workspaces',
     status: 426,
     body: { message: 'Upgrade required' },
-    delayMs: 5000,
     count: 5,
   });
+  const firstRequest = await holdRequests(page, 'GET', '/workspaces');
   await page.reload();
+  await firstRequest.firstHeld;
   const launching = page.getByRole('progressbar', { name: 'Loading' });
   await expect(launching).toBeVisible();
   await saveScreenshot(page, 'launch');
   await expectAccessible(page, 'launch screen');
   await expect(launching).toBeVisible();
+  firstRequest.release();
 
   await expect(page.getByRole('heading', { name: 'Upgrade required' })).toBeVisible();
   await expect(page.getByText(/Kelo is out of date\./)).toBeVisible();

@@ -8,7 +8,7 @@ import { registerTokenRoute } from './auth/tokenRoute';
 import { type Db, openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { registerDevIdpRoutes } from './devIdp/routes';
-import { registerFaults } from './faults';
+import { movableClock, registerFaults } from './faults';
 import { answerClientError, errorBody, installErrorHandling } from './http/errors';
 import { registerObjectiveRoutes } from './objectives/routes';
 import { ObjectiveService } from './objectives/service';
@@ -32,9 +32,12 @@ export interface BuildOptions {
 }
 
 export async function buildService(
-  settings: Settings,
+  configured: Settings,
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
+  // Under test, the clock can be moved forward, so that expiry is tested without waiting.
+  const clock = movableClock(configured.now);
+  const settings = configured.testFaults ? { ...configured, now: clock.now } : configured;
   const db = openDatabase(settings.dbPath);
   if (settings.seed === 'demo') seedDemoData(db, new Date(settings.now()));
 
@@ -85,7 +88,7 @@ export async function buildService(
     ],
     maxAge: 600,
   });
-  if (settings.testFaults) registerFaults(app);
+  if (settings.testFaults) registerFaults(app, clock);
 
   const pictureUrl = (stored: string | null) => {
     if (stored === null || /^https?:\/\//.test(stored)) return stored;

@@ -13,6 +13,24 @@ export interface Fault {
   remaining: number;
   hangUp: boolean;
   delayMs: number;
+  /** Held until the test releases it (`POST /__test__/faults/release`), then played out. */
+  hold: boolean;
+}
+
+/** The service's clock, which tests may move forward (`POST /__test__/clock`). */
+export interface MovableClock {
+  now(): number;
+  advance(ms: number): void;
+}
+
+export function movableClock(base: () => number): MovableClock {
+  let offset = 0;
+  return {
+    now: () => base() + offset,
+    advance: (ms) => {
+      offset += ms;
+    },
+  };
 }
 
 const METHODS = ['*', 'GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
@@ -40,7 +58,10 @@ const faultBody = record({
   count: int(1, 1000).optional(),
   hangUp: bool().optional(),
   delayMs: int(0, 60_000).optional(),
+  hold: bool().optional(),
 });
+
+const clockBody = record({ advanceMs: int(0, 366 * 24 * 3600 * 1000) });
 
 function matches(fault: Fault, method: string, urlPath: string): boolean {
   // A wildcard method leaves CORS preflights alone: a browser would report those as a network error.
@@ -53,10 +74,24 @@ function matches(fault: Fault, method: string, urlPath: string): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Test-only: `/__test__/faults` plans faults that the hook below plays out. */
-export function registerFaults(app: FastifyInstance): void {
+/**
+ * Test-only: `/__test__/faults` plans faults that the hook below plays out, and
+ * `/__test__/clock` moves the service's clock.
+ */
+export function registerFaults(app: FastifyInstance, clock: MovableClock): void {
   let faults: Fault[] = [];
   let nextId = 1;
+  const held = new Set<() => void>();
+  const releaseHeld = () => {
+    const count = held.size;
+    for (const release of [...held]) release();
+    held.clear();
+    return count;
+  };
+  // A held request must not keep the service from closing.
+  app.addHook('onClose', async () => {
+    releaseHeld();
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = request.url.split('?')[0];
@@ -65,6 +100,7 @@ export function registerFaults(app: FastifyInstance): void {
     if (!fault) return;
     fault.remaining -= 1;
     if (fault.remaining <= 0) faults = faults.filter((candidate) => candidate !== fault);
+    if (fault.hold) await new Promise<void>((resolve) => held.add(resolve));
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.hangUp) {
       reply.hijack();
@@ -78,7 +114,9 @@ export function registerFaults(app: FastifyInstance): void {
   app.post('/__test__/faults', async (request, reply) => {
     const input = parseInput(faultBody, request.body, 'body');
     const delayOnly =
-      input.delayMs !== undefined && input.status === undefined && input.hangUp !== true;
+      (input.delayMs !== undefined || input.hold === true) &&
+      input.status === undefined &&
+      input.hangUp !== true;
     const fault: Fault = {
       id: nextId++,
       method: input.method ?? '*',
@@ -88,6 +126,7 @@ export function registerFaults(app: FastifyInstance): void {
       remaining: input.count ?? 1,
       hangUp: input.hangUp === true,
       delayMs: input.delayMs ?? 0,
+      hold: input.hold === true,
     };
     faults.push(fault);
     return reply.code(201).send({ data: fault });
@@ -98,6 +137,17 @@ export function registerFaults(app: FastifyInstance): void {
   app.delete('/__test__/faults', async () => {
     const cleared = faults.length;
     faults = [];
+    releaseHeld();
     return { data: { cleared } };
+  });
+
+  app.get('/__test__/faults/held', async () => ({ data: { held: held.size } }));
+
+  app.post('/__test__/faults/release', async () => ({ data: { released: releaseHeld() } }));
+
+  app.post('/__test__/clock', async (request) => {
+    const { advanceMs } = parseInput(clockBody, request.body, 'body');
+    clock.advance(advanceMs);
+    return { data: { now: clock.now() } };
   });
 }

@@ -1,3 +1,4 @@
+import { CODE_TTL_MS } from '../src/auth/codes';
 import { REFRESH_GRACE_MS } from '../src/auth/sessions';
 import { SLACK_APP_REDIRECT_URI } from '../src/auth/tokenRoute';
 import {
@@ -99,12 +100,32 @@ describe('the Slack and Microsoft code grants', () => {
     expect(answer.status).toBe(200);
   });
 
-  it('lets codes expire after five minutes', async () => {
-    const grant = await slackGrant();
-    service.advance(5 * 60 * 1000 + 1);
-    const answer = await exchange(service.url, grant);
-    expect(answer.status).toBe(400);
-    expect(answer.body.error.message).toMatch(/expired/);
+  describe('on a clock that stands still between the steps', () => {
+    let still: TestService;
+    let clock = Date.now();
+    beforeAll(async () => {
+      still = await startTestService({}, { now: () => clock });
+    });
+    afterAll(() => still.close());
+
+    it.each([
+      ['late in its five minutes', CODE_TTL_MS - 1, 200],
+      ['as its five minutes end', CODE_TTL_MS, 400],
+      ['after its five minutes', CODE_TTL_MS + 1, 400],
+    ])('takes a code %s: %p ms after it was issued, %p', async (_name, age, status) => {
+      const { code, state } = await slackCode(still.url, DANA);
+      clock += age;
+      const answer = await exchange(still.url, {
+        code,
+        state,
+        redirectUri: LOOPBACK_REDIRECT,
+        grant_type: 'slack_oauth2',
+      });
+      expect(answer.status).toBe(status);
+      if (status === 400) {
+        expect(answer.body.error.message).toBe('The authorization code has expired');
+      }
+    });
   });
 
   async function microsoftGrant() {
@@ -134,6 +155,38 @@ describe('the Slack and Microsoft code grants', () => {
       scope: 'https://graph.microsoft.com/user.read',
     };
   }
+
+  // A code is good only for the provider that issued it, even with every other parameter right.
+  it.each([
+    [
+      'a Slack code on the Microsoft grant',
+      slackGrant,
+      (grant: Record<string, string>) => ({
+        ...grant,
+        grant_type: 'microsoft_oauth2',
+        public_client: 'true',
+        scope: 'https://graph.microsoft.com/user.read',
+      }),
+    ],
+    [
+      'a Microsoft code on the Slack grant',
+      () => microsoftGrant(),
+      ({ code, redirectUri, state }: Record<string, string>) => ({
+        code,
+        redirectUri,
+        state,
+        grant_type: 'slack_oauth2',
+      }),
+    ],
+  ])('refuses %s and leaves it usable', async (_name, makeGrant, other) => {
+    const grant: Record<string, string> = await makeGrant();
+    const before = snapshot(service.db);
+    const answer = await exchange(service.url, other(grant));
+    expect(answer.status).toBe(400);
+    expect(answer.body.error.message).toBe('The authorization code is not valid');
+    expect(snapshot(service.db)).toBe(before);
+    expect((await exchange(service.url, grant)).status).toBe(200);
+  });
 
   it('trades a Microsoft code with public_client and a scope', async () => {
     const grant = await microsoftGrant();
@@ -208,14 +261,27 @@ describe('access tokens', () => {
   });
 
   it.each([
-    ['no Authorization', {}],
-    ['an unknown token', { authorization: 'Bearer nope' }],
-    ['an empty token', { authorization: 'Bearer ' }],
-    ['Basic credentials', { authorization: CLIENT_BASIC }],
-  ])('answers 401 with a message for %s', async (_name, headers) => {
+    ['no Authorization', {}, 'Sign in required: send an access token'],
+    ['an unknown token', { authorization: 'Bearer nope' }, 'The access token is not valid'],
+    [
+      'an unknown token in spaces',
+      { authorization: 'Bearer   x ' },
+      'The access token is not valid',
+    ],
+    [
+      'no token after Bearer',
+      { authorization: 'Bearer ' },
+      'Sign in required: send an access token',
+    ],
+    [
+      'Basic credentials',
+      { authorization: CLIENT_BASIC },
+      'Sign in required: send an access token',
+    ],
+  ])('answers 401 with its own message for %s', async (_name, headers, message) => {
     const answer = await call<Loose>(service.url, 'GET', '/workspaces', { headers });
     expect(answer.status).toBe(401);
-    expect(answer.body.error.message).toEqual(expect.any(String));
+    expect(answer.body.error.message).toBe(message);
   });
 });
 
@@ -280,6 +346,31 @@ describe('the minimum app version', () => {
       expect(answer.status).toBe(200);
     },
   );
+
+  describe('set to 1.0.1', () => {
+    let strict: TestService;
+    let strictToken: string;
+    beforeAll(async () => {
+      strict = await startTestService({ KELO_MIN_APP_VERSION: '1.0.1' });
+      strictToken = (await signIn(strict.url, DANA)).accessToken;
+    });
+    afterAll(() => strict.close());
+
+    // A part the shorter version lacks counts as 0, and can decide.
+    it.each([
+      ['1.0', 426],
+      ['1', 426],
+      ['1.0.0', 426],
+      ['1.0.0.9', 426],
+      ['1.0.1', 200],
+      ['1.0.1.0', 200],
+      ['1.1', 200],
+      ['2', 200],
+    ])('answers %p with %p', async (version, status) => {
+      const answer = await call(strict.url, 'GET', '/workspaces', { token: strictToken, version });
+      expect(answer.status).toBe(status);
+    });
+  });
 
   it('is checked before the token, so an old app is told to update', async () => {
     const answer = await call(service.url, 'GET', '/workspaces', { version: '0.1.0' });

@@ -1,4 +1,4 @@
-import { ID_TOKEN_ISSUER, signIdToken } from '../src/auth/idToken';
+import { ID_TOKEN_ISSUER, type IdTokenClaims, signIdToken } from '../src/auth/idToken';
 import {
   accountLink,
   call,
@@ -202,6 +202,13 @@ describe('the Google ID token', () => {
     ['another audience', () => signIdToken({ ...claims(), aud: 'other' }, key)],
     ['another issuer', () => signIdToken({ ...claims(), iss: 'other' }, key)],
     ['expired', () => signIdToken({ ...claims(), exp: now() - 1 }, key)],
+    [
+      'without exp',
+      () => {
+        const { exp: _left, ...rest } = claims();
+        return signIdToken(rest as IdTokenClaims, key);
+      },
+    ],
     [
       'another e-mail for the account',
       () => signIdToken({ ...claims(), email: 'x@acme.test' }, key),

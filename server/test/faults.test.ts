@@ -61,6 +61,26 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('holds a request until the test releases it, then plays out its fault', async () => {
+    await plan({ path: '/workspaces', hold: true, status: 503 });
+    let answered = false;
+    const pending = dana.get('/workspaces').then((answer) => {
+      answered = true;
+      return answer;
+    });
+    while ((await call(service.url, 'GET', '/__test__/faults/held')).body.data.held === 0) {
+      // Each look is a round trip; the request is on its way in.
+    }
+    // Other requests go by meanwhile.
+    expect((await dana.get('/workspaces/1/users')).status).toBe(200);
+    expect(answered).toBe(false);
+
+    const released = await call(service.url, 'POST', '/__test__/faults/release');
+    expect(released.body).toEqual({ data: { released: 1 } });
+    expect((await pending).status).toBe(503);
+    expect((await call(service.url, 'GET', '/__test__/faults/held')).body.data.held).toBe(0);
+  });
+
   it('lists and clears the plan', async () => {
     await plan({ path: '/a', status: 500, count: 3 });
     await plan({ path: '/b*', status: 404 });
@@ -94,8 +114,30 @@ describe('fault injection', () => {
     try {
       const answer = await call(plain.url, 'POST', '/__test__/faults', { body: { path: '/x' } });
       expect(answer.status).toBe(404);
+      const clock = await call(plain.url, 'POST', '/__test__/clock', { body: { advanceMs: 1 } });
+      expect(clock.status).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('the test clock', () => {
+  it('moves the service forward: an access token expires on the moment its lifetime ends', async () => {
+    const own = await startTestService({ KELO_ACCESS_TOKEN_TTL_S: '60' });
+    try {
+      const member = await signedInClient(own.url, 'dana@acme.test');
+      const advance = (advanceMs: number) =>
+        call(own.url, 'POST', '/__test__/clock', { body: { advanceMs } });
+      expect((await advance(50_000)).status).toBe(200);
+      expect((await member.get('/workspaces')).status).toBe(200);
+      await advance(10_000);
+      const expired = await member.get('/workspaces');
+      expect(expired.status).toBe(401);
+      expect(expired.body.error.message).toBe('Your access token has expired');
+      expect((await advance(-1)).status).toBe(400);
+    } finally {
+      await own.close();
     }
   });
 });

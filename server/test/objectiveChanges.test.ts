@@ -125,6 +125,19 @@ describe('creating an objective', () => {
     await expectProgressConsistent(alex);
   });
 
+  it('takes a contribution weight of up to 100', async () => {
+    const answer = await dana.post(
+      '/workspaces/1/objectives',
+      newObjective({
+        parentObjectiveId: id('Make onboarding effortless'),
+        contributeToParent: true,
+        contributionWeight: 100,
+      }),
+    );
+    expect(answer.status).toBe(201);
+    expect(answer.body.data.contributionWeight).toBe(100);
+  });
+
   it('allows an empty list of key results', async () => {
     const answer = await dana.post('/workspaces/1/objectives', newObjective({ results: [] }));
     expect(answer.status).toBe(201);
@@ -208,6 +221,11 @@ describe('creating an objective', () => {
       'a contribution weight of 0',
       () => ({ contributionWeight: 0 }),
       /^contributionWeight must be/,
+    ],
+    [
+      'a contribution weight above 100',
+      () => ({ contributionWeight: 100.5 }),
+      /^contributionWeight must be a number above 0 and at most 100/,
     ],
     [
       'contributeToParent as text',
@@ -416,6 +434,134 @@ describe('editing an objective', () => {
   });
 });
 
+describe('writes read back', () => {
+  const CHECK_INS = 'Launch in-app OKR check-ins'; // Dana's own, contributing to onboarding
+  const readBack = async (objectiveId: number) =>
+    (await dana.get(`/workspaces/1/objectives/${objectiveId}`)).body.data.objective;
+  const storedContribution = (objectiveId: number) =>
+    service.db
+      .prepare('SELECT contribute_to_parent FROM objectives WHERE id = ?')
+      .get(objectiveId) as { contribute_to_parent: number };
+
+  it('stores the contributors given on create and on edit', async () => {
+    const emma = userIdOf(service.db, ACME, 'emma@acme.test');
+    const yuki = userIdOf(service.db, ACME, 'yuki@acme.test');
+    const created = await dana.post(
+      '/workspaces/1/objectives',
+      newObjective({ contributorIds: [emma, yuki] }),
+    );
+    expect(created.status).toBe(201);
+    const objectiveId = created.body.data.id;
+    expect(created.body.data.contributorIds).toEqual([emma, yuki]);
+    expect((await readBack(objectiveId)).contributorIds).toEqual([emma, yuki]);
+
+    const edited = await dana.put(`/workspaces/1/objectives/${objectiveId}`, {
+      contributorIds: [yuki, danaId],
+    });
+    expect(edited.status).toBe(200);
+    expect(edited.body.data[0].contributorIds).toEqual([yuki, danaId]);
+    expect((await readBack(objectiveId)).contributorIds).toEqual([yuki, danaId]);
+  });
+
+  it.each([
+    ['only teamId', CHECK_INS, () => ({ teamId: team('Mobile') })],
+    ['only userId', 'Make onboarding effortless', () => ({ userId: danaId })],
+  ])('takes an edit that sends %s as the new owner', async (_name, title, change) => {
+    const owner = { teamId: null, userId: null, ...change() };
+    const answer = await dana.put(path(title), change());
+    expect(answer.status).toBe(200);
+    expect(answer.body.data[0]).toEqual(expect.objectContaining(owner));
+    expect(await readBack(id(title))).toEqual(expect.objectContaining(owner));
+  });
+
+  it.each([
+    [
+      'created without a parent',
+      async () =>
+        (
+          await dana.post(
+            '/workspaces/1/objectives',
+            newObjective({ parentObjectiveId: null, contributeToParent: true }),
+          )
+        ).body.data.id as number,
+    ],
+    [
+      'edited to leave its parent',
+      async () => {
+        await dana.put(path(CHECK_INS), { parentObjectiveId: null, contributeToParent: true });
+        return id(CHECK_INS);
+      },
+    ],
+    [
+      'edited to contribute while it has no parent',
+      async () => {
+        const top = id('Become the go-to OKR tool for mid-size companies');
+        await alex.put(`/workspaces/1/objectives/${top}`, { contributeToParent: true });
+        return top;
+      },
+    ],
+  ])('never stores an objective %s as contributing', async (_name, write) => {
+    const objectiveId = await write();
+    expect(storedContribution(objectiveId)).toEqual({ contribute_to_parent: 0 });
+    expect(await readBack(objectiveId)).toEqual(
+      expect.objectContaining({ parentObjectiveId: null, contributeToParent: false }),
+    );
+    await expectProgressConsistent(alex);
+  });
+
+  const olga = () => userIdOf(service.db, ACME, 'olga@acme.test');
+  const newRow = { text: 'Row', start: 0, current: 0, target: 1, weight: 1 };
+  it.each([
+    [
+      'an unknown owner on create',
+      () => dana.post('/workspaces/1/objectives', newObjective({ teamId: null, userId: 999999 })),
+      'userId names no user of this workspace',
+    ],
+    [
+      'an inactive owner on create',
+      () => dana.post('/workspaces/1/objectives', newObjective({ teamId: null, userId: olga() })),
+      'userId names an inactive user',
+    ],
+    [
+      'an unknown owner on edit',
+      () => dana.put(path(CHECK_INS), { userId: 999999 }),
+      'userId names no user of this workspace',
+    ],
+    [
+      'an inactive owner on edit',
+      () => dana.put(path(CHECK_INS), { userId: olga() }),
+      'userId names an inactive user',
+    ],
+    [
+      'an unknown key-result owner on edit',
+      async () => {
+        const form = await asForm(dana, CHECK_INS);
+        return dana.put(path(CHECK_INS), {
+          results: [{ ...form.results[0], userId: 999999 }],
+        });
+      },
+      'results[0].userId names no user of this workspace',
+    ],
+    [
+      'an unknown owner of a new key result',
+      () => dana.post(`${path(CHECK_INS)}/results`, { ...newRow, userId: 999999 }),
+      'userId names no user of this workspace',
+    ],
+    [
+      'an unknown owner of an edited key result',
+      () =>
+        dana.put(`${path(CHECK_INS)}/results/${firstKeyResultOf(CHECK_INS)}`, { userId: 999999 }),
+      'userId names no user of this workspace',
+    ],
+  ])('refuses %s with a 400 that names the field', async (_name, send, message) => {
+    const before = snapshot(service.db);
+    const answer = await send();
+    expect(answer.status).toBe(400);
+    expect(answer.body.error.message).toBe(message);
+    expect(snapshot(service.db)).toBe(before);
+  });
+});
+
 function firstKeyResultOf(title: string): number {
   return (
     service.db
@@ -482,6 +628,18 @@ describe('key results', () => {
     expect(parent.id).toBe(id('Make onboarding effortless'));
     const added = objective.results[objective.results.length - 1];
     expect(added).toEqual(expect.objectContaining({ text: 'Reach 10 teams', progress: 0.5 }));
+    await expectProgressConsistent(alex);
+  });
+
+  it('count as 0 where the share from start to target overflows', async () => {
+    const answer = await dana.post(
+      results('Launch in-app OKR check-ins'),
+      keyResult({ start: 0, current: 1e15, target: Number.MIN_VALUE }),
+    );
+    expect(answer.status).toBe(201);
+    const [objective] = answer.body.data;
+    expect(objective.results[objective.results.length - 1].progress).toBe(0);
+    expect(Number.isFinite(objective.progress)).toBe(true);
     await expectProgressConsistent(alex);
   });
 

@@ -116,6 +116,30 @@ describe('GET /workspaces/{id}/objectives', () => {
   it('keeps the objectives of another workspace out of reach', async () => {
     expect((await blair.get(`/workspaces/1/objectives?cycleId=${current}`)).status).toBe(404);
   });
+
+  it('lists the objectives of every cycle, archived ones too, when no cycle is named', async () => {
+    const cycleIds = (
+      service.db.prepare('SELECT id FROM cycles WHERE workspace_id = ?').all(ACME) as {
+        id: number;
+      }[]
+    ).map((cycle) => cycle.id);
+    const named = await dana.get(
+      `/workspaces/1/objectives?${cycleIds.map((cycle) => `cycleIds=${cycle}`).join('&')}`,
+    );
+    const unfiltered = await dana.get('/workspaces/1/objectives');
+    expect(unfiltered.status).toBe(200);
+    const ids = (list: Loose[]) => list.map((o) => o.id).sort((a, b) => a - b);
+    expect(ids(unfiltered.body.data)).toEqual(ids(named.body.data));
+    expect(new Set(unfiltered.body.data.map((o: Loose) => o.cycleId)).size).toBeGreaterThan(2);
+    // Still only what the caller may see.
+    expect(titles(unfiltered.body.data)).not.toContain('Introduce the new sales compensation plan');
+  });
+
+  it('takes cycleId and cycleIds together as either cycle', async () => {
+    const answer = await dana.get(`/workspaces/1/objectives?cycleIds=${past}&cycleId=${current}`);
+    const cycles = new Set(answer.body.data.map((o: Loose) => o.cycleId));
+    expect([...cycles].sort()).toEqual([current, past].sort());
+  });
 });
 
 describe('visibility and edit rights', () => {

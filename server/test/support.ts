@@ -280,7 +280,9 @@ interface ProgressView {
 export function recomputedProgress(objectives: readonly ProgressView[]): Map<number, number> {
   const keyResult = (kr: ProgressView['results'][number]) => {
     if (kr.target === kr.start) return kr.current === kr.target ? 1 : 0;
-    return (kr.current - kr.start) / (kr.target - kr.start);
+    const share = (kr.current - kr.start) / (kr.target - kr.start);
+    // A start and target a denormal apart overflow the share: the service counts that as 0.
+    return Number.isFinite(share) ? share : 0;
   };
   const memo = new Map<number, number>();
   const compute = (objective: ProgressView): number => {

@@ -1,9 +1,12 @@
-/** Waits until `check` stops throwing (or returns true), polling; fails after `timeoutMs`. */
+/**
+ * Waits until `check` stops throwing (or returns true; an asynchronous check is awaited),
+ * polling; fails after `timeoutMs`.
+ */
 export async function eventually(check: () => unknown, timeoutMs = 4000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
-      if (check() !== false) return;
+      if ((await check()) !== false) return;
     } catch (error) {
       if (Date.now() > deadline) throw error;
     }

@@ -19,6 +19,8 @@ export interface PlannedFault {
   count?: number;
   hangUp?: boolean;
   delayMs?: number;
+  /** Held until `releaseHeld`, then played out. */
+  hold?: boolean;
 }
 
 /** Makes the next matching requests misbehave (the service's test-only fault injection). */
@@ -28,4 +30,20 @@ export async function planFault(service: LocalService, fault: PlannedFault): Pro
 
 export async function clearFaults(service: LocalService): Promise<void> {
   await axios.delete(`${service.url}/__test__/faults`);
+}
+
+/** How many requests the service holds back now (faults planned with `hold`). */
+export async function heldRequests(service: LocalService): Promise<number> {
+  const answer = await axios.get(`${service.url}/__test__/faults/held`);
+  return (answer.data as { data: { held: number } }).data.held;
+}
+
+/** Lets every held request go on. */
+export async function releaseHeld(service: LocalService): Promise<void> {
+  await axios.post(`${service.url}/__test__/faults/release`);
+}
+
+/** Moves the service's clock forward: tokens and codes age without a wait. */
+export async function advanceServiceClock(service: LocalService, ms: number): Promise<void> {
+  await axios.post(`${service.url}/__test__/clock`, { advanceMs: ms });
 }

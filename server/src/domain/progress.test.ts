@@ -20,6 +20,11 @@ describe('keyResultProgress', () => {
     expect(keyResultProgress(-1e15, 1e15, 1e15)).toBe(1);
     expect(keyResultProgress(1e15, -1e15, -1e15)).toBe(1);
   });
+
+  it('counts a share too large for a number as 0', () => {
+    expect(keyResultProgress(0, 1e15, Number.MIN_VALUE)).toBe(0);
+    expect(keyResultProgress(Number.MIN_VALUE, -1e15, 0)).toBe(0);
+  });
 });
 
 describe('objectiveProgress', () => {

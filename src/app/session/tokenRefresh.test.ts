@@ -4,7 +4,12 @@ import type { Session } from '../../data/types';
 import { showAlert } from '../../platform/alert';
 import * as secureStorage from '../../platform/secureStorage';
 import { eventually, settle } from '../../testing/eventually';
-import { planFault } from '../../testing/localService';
+import {
+  advanceServiceClock,
+  heldRequests,
+  planFault,
+  releaseHeld,
+} from '../../testing/localService';
 import { secureValues } from '../../testing/memorySecureStorage';
 import { pathOf, type SentRequest } from '../../testing/requestLog';
 import {
@@ -25,8 +30,8 @@ jest.mock('../../platform/secureStorage', () =>
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.0.0' }));
 jest.setTimeout(30_000);
 
-// Access tokens of this service live two seconds, so a test can outlive one.
-const ACCESS_TOKEN_TTL_S = 2;
+// Access tokens age by the service's clock, which the tests move past their lifetime.
+const ACCESS_TOKEN_TTL_S = 600;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const local = runLocalService({ KELO_ACCESS_TOKEN_TTL_S: String(ACCESS_TOKEN_TTL_S) });
@@ -46,7 +51,7 @@ function alertTitles(): string[] {
 /** Signs Dana in, waits for the set-up, then until the access token has expired. */
 async function signedInWithExpiredToken(): Promise<{ store: AppStore; session: Session }> {
   const signedIn = await signInWithSlack(local.service);
-  await settle(ACCESS_TOKEN_TTL_S * 1000 + 300);
+  await advanceServiceClock(local.service, ACCESS_TOKEN_TTL_S * 1000);
   local.sent.length = 0;
   alertMock.mockClear();
   return signedIn;
@@ -83,16 +88,29 @@ test('start-up with an expired access token: refreshed, new "user" stored, route
 });
 
 describe('several requests failing with 401 together', () => {
-  beforeEach(async () => {
-    // Hold the token answer back, so every 401 arrives while the refresh is still running.
-    await planFault(local.service, { method: 'POST', path: '/auth/token', delayMs: 400, count: 5 });
-  });
+  /** Holds token answers back, so every 401 arrives while the refresh is still running. */
+  const holdTokenAnswers = () =>
+    planFault(local.service, { method: 'POST', path: '/auth/token', hold: true, count: 5 });
+
+  /** Lets the refresh answer once all three requests have failed with their 401. */
+  async function answerRefreshOnceAllFailed(store: AppStore): Promise<void> {
+    await eventually(async () => {
+      const { workspaceReducer, usersReducer } = store.getState();
+      expect(workspaceReducer.isSettingUpWorkspace).toBe(false);
+      expect(workspaceReducer.isFetchingTeamObjectives).toBe(false);
+      expect(usersReducer.fetchingUsers).toBe(false);
+    });
+    await eventually(async () => expect(await heldRequests(local.service)).toBe(1));
+    await releaseHeld(local.service);
+  }
 
   test('share one refresh: one token request, one new session, one new set-up', async () => {
     const { store, session } = await signedInWithExpiredToken();
     const writes = jest.spyOn(secureStorage, 'setSecureItem');
+    await holdTokenAnswers();
 
     sendTogether(store);
+    await answerRefreshOnceAllFailed(store);
     await eventually(() =>
       expect(store.getState().authReducer.user?.accessToken).not.toBe(session.accessToken),
     );
@@ -111,8 +129,10 @@ describe('several requests failing with 401 together', () => {
     const store = appStore(signedInWith({ accessToken: 'stale', refreshToken: 'refused' }));
     secureValues.set('user', JSON.stringify(store.getState().authReducer.user));
     setApiToken('stale');
+    await holdTokenAnswers();
 
     sendTogether(store);
+    await answerRefreshOnceAllFailed(store);
     await eventually(() => expect(store.getState().authReducer.currentRoute).toBe('Auth'));
     await settle(600);
 

@@ -159,6 +159,19 @@ describe('first set-up on a device', () => {
   });
 });
 
+/** Saved owner or cycle lists of shapes the set-up must not take, made from one saved record. */
+const NOT_A_SAVED_LIST: [string, (record: Team | Cycle) => unknown][] = [
+  ['a single record rather than a list', (record) => record],
+  ['an empty list', () => []],
+  ['a list whose first member has no id', (record) => [{ name: record.name }, record]],
+  ['a list whose first id is null', (record) => [{ ...record, id: null }, record]],
+  ['a list that starts with null', (record) => [null, record]],
+  ['a record that looks like a list', (record) => ({ 0: record, length: 1 })],
+  ['a number', (record) => record.id],
+  ['a text', (record) => record.name],
+  ['null', () => null],
+];
+
 describe('restoring the saved choice', () => {
   test('the same workspace: owners and cycles come back as they were saved', async () => {
     const product = acme.preferredWorkspace.teams.find((t) => t.name === 'Product') as Team;
@@ -211,19 +224,54 @@ describe('restoring the saved choice', () => {
     expect(state.workspaceReducer.selectedCycle).toEqual([runningCycle(acme)]);
   });
 
-  test.each([
-    ['a single record rather than a list', (team: Team) => team],
-    ['an empty list', () => []],
-    ['a list whose first member has no id', (team: Team) => [{ name: team.name }, team]],
-  ])('a saved "team" that is %s: every team and active user', async (_name, shape) => {
-    await save({
-      workspace: JSON.stringify(workspaceOf(acme)),
-      team: JSON.stringify(shape(acme.preferredWorkspace.teams[0])),
-    });
-    const state = await runSetup();
-    expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
-    expect(state.workspaceReducer.selectedTeam?.length).toBeGreaterThan(7);
-  });
+  test.each(NOT_A_SAVED_LIST)(
+    'a saved "team" that is %s: every team and active user',
+    async (_name, shape) => {
+      await save({
+        workspace: JSON.stringify(workspaceOf(acme)),
+        team: JSON.stringify(shape(acme.preferredWorkspace.teams[0])),
+      });
+      const state = await runSetup();
+      expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
+      expect(state.workspaceReducer.selectedTeam?.length).toBeGreaterThan(7);
+    },
+  );
+
+  test.each(NOT_A_SAVED_LIST)(
+    'a saved "cycle" that is %s: today’s cycle alone',
+    async (_name, shape) => {
+      const past = acme.preferredWorkspace.cycles.find(
+        (c) => !c.archived && c.id !== runningCycle(acme).id,
+      ) as Cycle;
+      await save({
+        workspace: JSON.stringify(workspaceOf(acme)),
+        cycle: JSON.stringify(shape(past)),
+      });
+      const state = await runSetup();
+      expect(state.workspaceReducer.selectedCycle).toEqual([runningCycle(acme)]);
+    },
+  );
+
+  test.each<[string, (workspace: Workspace) => unknown]>([
+    ['its alias alone', (workspace: Workspace) => workspace.alias],
+    ['its id alone', (workspace: Workspace) => workspace.id],
+    ['a list holding it', (workspace: Workspace) => [workspace]],
+    ['null', () => null],
+  ])(
+    'a saved "workspace" that is %s: no alias is sent and the saved owners are not kept',
+    async (_name, shape) => {
+      const product = acme.preferredWorkspace.teams.find((t) => t.name === 'Product') as Team;
+      await save({
+        workspace: JSON.stringify(shape(workspaceOf(bluebird))),
+        team: JSON.stringify([product]),
+      });
+      const state = await runSetup();
+      expect(sentAlias()).toBe('undefined');
+      expect(state.workspaceReducer.selectedWorkspace).toEqual(workspaceOf(acme));
+      expect(state.workspaceReducer.selectedTeam).toEqual(state.workspaceReducer.teamsAndUsers);
+      expect(alertMock).not.toHaveBeenCalled();
+    },
+  );
 
   test('unreadable saved values count as nothing saved', async () => {
     await save({ workspace: '{"id": 1, "alias": "bluebird"', team: 'not json', cycle: '[' });

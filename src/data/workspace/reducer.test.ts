@@ -259,8 +259,9 @@ describe(types.UPDATE_TEAM_OBJECTIVES, () => {
     ['an objective that is not listed', prevState, [objective(99)]],
     ['no list fetched yet', { ...prevState, teamObjectives: {} }, [edited]],
     ['an empty change', prevState, []],
-  ])('%s changes nothing', (_name, state, value) => {
-    expect(reduce(state, { type: types.UPDATE_TEAM_OBJECTIVES, value })).toEqual(state);
+  ])('%s returns the same state', (_name, state, value) => {
+    // The same object: nothing that reads the slice draws again.
+    expect(reduce(state, { type: types.UPDATE_TEAM_OBJECTIVES, value })).toBe(state);
   });
 });
 
@@ -274,8 +275,9 @@ describe(types.DELETE_TEAM_OBJECTIVES, () => {
   test.each([
     ['an id that is not listed', prevState, 99],
     ['no list fetched yet', { ...prevState, teamObjectives: {} }, 11],
-  ])('%s changes nothing', (_name, state, value) => {
-    expect(reduce(state, { type: types.DELETE_TEAM_OBJECTIVES, value })).toEqual(state);
+  ])('%s returns the same state', (_name, state, value) => {
+    // The same object: nothing that reads the slice draws again.
+    expect(reduce(state, { type: types.DELETE_TEAM_OBJECTIVES, value })).toBe(state);
   });
 });
 
@@ -293,8 +295,9 @@ describe(types.ADD_TEAM_OBJECTIVES, () => {
     ['no cycle selected', { ...prevState, selectedCycle: null }, objective(20)],
     ['an empty cycle selection', { ...prevState, selectedCycle: [] }, objective(20)],
     ['no list fetched yet', { ...prevState, teamObjectives: {} }, objective(20)],
-  ])('%s changes nothing', (_name, state, value) => {
-    expect(reduce(state, { type: types.ADD_TEAM_OBJECTIVES, value })).toEqual(state);
+  ])('%s returns the same state', (_name, state, value) => {
+    // The same object: nothing that reads the slice draws again.
+    expect(reduce(state, { type: types.ADD_TEAM_OBJECTIVES, value })).toBe(state);
   });
 });
 

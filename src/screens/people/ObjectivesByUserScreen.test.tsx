@@ -3,6 +3,7 @@ import { setApiToken } from '../../app/api';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { Objective, User } from '../../data/types';
 import { setBuildConfig } from '../../testing/buildConfig';
+import { dispatchesDuring } from '../../testing/dispatchesDuring';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
@@ -127,7 +128,7 @@ test('the cycle sheet: the chosen cycle stays open and fetches nothing; another 
       },
     }),
   );
-  const { navigation } = renderApp(workspace, [ann, bo]);
+  const { navigation, store } = renderApp(workspace, [ann, bo]);
   openObjectivesOf(navigation, ann);
   await waitFor(() => expect(shownTitles()).toEqual(['Ann ships']));
 
@@ -144,8 +145,7 @@ test('the cycle sheet: the chosen cycle stays open and fetches nothing; another 
     jest.requireMock('@gorhom/bottom-sheet').default.prototype,
     'close',
   );
-  fireEvent.press(rows[0]);
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  expect(await dispatchesDuring(store, () => fireEvent.press(rows[0]))).toBe(0);
   expect(requested()).toEqual([path(10, 7)]);
   expect(sheetClose).not.toHaveBeenCalled();
 
@@ -183,10 +183,10 @@ test('an answer for a cycle no longer chosen does not replace the list', async (
 });
 
 test('a workspace without cycles: "Cycle", no sheet, no request, the empty state', async () => {
-  const { navigation } = renderApp({ ...workspace, cycles: [] }, [ann, bo]);
+  const { navigation, store } = renderApp({ ...workspace, cycles: [] }, [ann, bo]);
   openObjectivesOf(navigation, ann);
-  fireEvent.press(await screen.findByTestId('user-cycle-chip'));
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  const chip = await screen.findByTestId('user-cycle-chip');
+  expect(await dispatchesDuring(store, () => fireEvent.press(chip))).toBe(0);
   expect(screen.getByText('Cycle')).toBeTruthy();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   expect(screen.getByTestId('objectives-empty-state')).toBeTruthy();

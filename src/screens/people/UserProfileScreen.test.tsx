@@ -5,6 +5,7 @@ import { setApiToken } from '../../app/api';
 import { cycle, team, user } from '../../data/testing/fixtures';
 import type { Team, User } from '../../data/types';
 import { setBuildConfig } from '../../testing/buildConfig';
+import { dispatchesDuring } from '../../testing/dispatchesDuring';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
@@ -215,8 +216,8 @@ test('a team selects exactly that workspace team and shows the Objectives tab', 
 test('a team that the workspace does not know does nothing', async () => {
   const stranger = team(9, 'Elsewhere', { userIds: ids(2) });
   const { store, navigation } = await openProfile(user(10, 'Ann Lee', { teams: [stranger] }));
-  fireEvent.press(screen.getByTestId('profile-team-9'));
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  const press = () => fireEvent.press(screen.getByTestId('profile-team-9'));
+  expect(await dispatchesDuring(store, press)).toBe(0);
   expect(store.getState().workspaceReducer.selectedTeam).toEqual([design, sales]);
   const ref = navigation.current as unknown as { getCurrentRoute(): { name: string } };
   expect(ref.getCurrentRoute().name).toBe('TargetUserProfileDetails');

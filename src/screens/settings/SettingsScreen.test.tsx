@@ -6,6 +6,7 @@ import type { User, Workspace, WorkspaceState } from '../../data/types';
 import type { ActionSheetRequest } from '../../platform/actionSheet';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
+import { dispatchesDuring } from '../../testing/dispatchesDuring';
 import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
 import { renderApp } from '../people/testing/renderApp';
 import { FEEDBACK_EMAIL, HELP, LEGAL } from '../../app/links';
@@ -125,9 +126,13 @@ describe('the profile block', () => {
   });
 
   test('a member missing from the users list opens nothing', async () => {
-    await openSettings(signedIn, [user(11, 'Bo Park')]);
-    fireEvent.press(screen.getByTestId('settings-profile'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    const { store, navigation } = await openSettings(signedIn, [user(11, 'Bo Park')]);
+    const press = () => fireEvent.press(screen.getByTestId('settings-profile'));
+    expect(await dispatchesDuring(store, press)).toBe(0);
+    const route = (
+      navigation.current as unknown as { getCurrentRoute(): { name: string } }
+    ).getCurrentRoute();
+    expect(route.name).toBe('Settings');
     expect(screen.queryByTestId('user-objectives-list')).toBeNull();
     expect(server.requests).toEqual([]);
   });
@@ -164,8 +169,7 @@ describe('switching workspace', () => {
     const { store } = await openSettings();
     fireEvent.press(screen.getByTestId('settings-workspace'));
     const before = store.getState().workspaceReducer;
-    lastSheet().choose(index);
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(await dispatchesDuring(store, () => lastSheet().choose(index))).toBe(0);
     expect(store.getState().workspaceReducer).toBe(before);
     expect(server.requests).toEqual([]);
     expect(screen.queryByTestId('settings-workspace-spinner')).toBeNull();
@@ -218,8 +222,7 @@ describe('signing out', () => {
       destructiveButtonIndex: 0,
       cancelButtonIndex: 1,
     });
-    sheet.choose(1);
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(await dispatchesDuring(store, () => sheet.choose(1))).toBe(0);
     expect(store.getState().workspaceReducer.me).toEqual(me);
     expect(store.getState().authReducer.currentRoute).not.toBe('Auth');
   });

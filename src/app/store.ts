@@ -7,6 +7,7 @@ import { usersReducer } from '../data/users/reducer';
 import { workspaceReducer } from '../data/workspace/reducer';
 import { failureAlertMiddleware } from './failureAlertMiddleware';
 import { authReducer } from './session/reducer';
+import { bindTokenRefresh } from './session/retryAfterRefresh';
 
 export const rootReducer = combineReducers({
   authReducer,
@@ -20,11 +21,14 @@ export const rootReducer = combineReducers({
  * reducers see it, and set-up starts only after "SETUP_WORKSPACE" has reset its fields.
  */
 export function createAppStore(preloaded?: Partial<RootState>) {
-  return createStore(
+  const store = createStore(
     rootReducer,
     preloaded as RootState | undefined,
     applyMiddleware(thunk, failureAlertMiddleware, workspaceSetupMiddleware),
   );
+  // Requests answered 401 refresh this store's session and are sent again.
+  bindTokenRefresh(store as unknown as { dispatch: AppDispatch; getState: () => RootState });
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore> & { dispatch: AppDispatch };

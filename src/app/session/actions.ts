@@ -6,7 +6,7 @@ import {
   SET_EXISTING_USER,
   SET_ROUTE,
 } from '../../data/actionTypes';
-import type { Action, AppThunk, Session, Workspace } from '../../data/types';
+import type { Action, ApiError, AppThunk, Session, Workspace } from '../../data/types';
 import { setupWorkspace, setWorkspaces } from '../../data/workspace/actions';
 import { setSecureItem } from '../../platform/secureStorage';
 import { api, payload, setApiToken, toApiError } from '../api';
@@ -120,13 +120,23 @@ export function loginWithMicrosoft({ code, redirectUri, state, scope }: Microsof
   ]);
 }
 
+/** How a start-up attempt ended: the route has moved on, or it failed and may be tried again. */
+export type StartupOutcome = { kind: 'done' } | { kind: 'failed'; error: ApiError };
+
+export interface StartupOptions {
+  /** A repeat after a failure: the launch screen already says what is wrong, so no alert. */
+  quiet?: boolean;
+}
+
 /** Start-up: restores a saved session, or shows the sign-in flow when there is none. */
-export function loadLoggedInUserIfExists(): AppThunk {
+export function loadLoggedInUserIfExists(
+  options: StartupOptions = {},
+): AppThunk<Promise<StartupOutcome>> {
   return async (dispatch) => {
     const saved = await readSavedSession();
     if (!saved) {
       dispatch(setRoute('Auth'));
-      return;
+      return { kind: 'done' };
     }
     setApiToken(saved.accessToken);
     dispatch({ type: SET_EXISTING_USER, value: saved });
@@ -135,9 +145,15 @@ export function loadLoggedInUserIfExists(): AppThunk {
       dispatch(setWorkspaces(workspaces));
       dispatch(setupWorkspace());
       dispatch(setRoute('App'));
-    } catch (error) {
-      // The failure alerts act on the status: 401 refreshes, 426 shows the upgrade flow.
-      dispatch({ type: LOGIN_FAILURE, value: toApiError(error) });
+      return { kind: 'done' };
+    } catch (caught) {
+      const error = toApiError(caught);
+      // The failure alerts act on the status: 426 shows the upgrade flow. A quiet repeat
+      // still lets that through.
+      if (!options.quiet || error.response?.status === 426) {
+        dispatch({ type: LOGIN_FAILURE, value: error });
+      }
+      return { kind: 'failed', error };
     }
   };
 }

@@ -317,4 +317,38 @@ describe('an answer or a failure out of the ordinary', () => {
     // No users fetch follows a failed set-up.
     expect(local.sent.some((r) => r.url.endsWith('/users'))).toBe(false);
   });
+
+  test('a failed workspace switch keeps the workspace in force usable', async () => {
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspace());
+    await eventually(() =>
+      expect(store.getState().workspaceReducer.selectedWorkspace).not.toBeNull(),
+    );
+    const before = store.getState().workspaceReducer;
+    alertMock.mockClear();
+
+    await planFault(local.service, { method: 'GET', path: '/workspaces', status: 503, body: {} });
+    store.dispatch(setupWorkspace(workspaceOf(bluebird)));
+    await eventually(() =>
+      expect(store.getState().workspaceReducer.isSettingUpWorkspace).toBe(false),
+    );
+
+    const after = store.getState().workspaceReducer;
+    expect(after.selectedWorkspace).toBe(before.selectedWorkspace);
+    expect(after.selectedWorkspace?.alias).toBe('acme');
+    for (const field of [
+      'teams',
+      'teamsAndUsers',
+      'archivedTeams',
+      'selectedTeam',
+      'cycles',
+      'selectedCycle',
+      'me',
+    ] as const) {
+      expect(after[field]).toBe(before[field]);
+    }
+    expect(alertMock.mock.calls.map(([title]) => title)).toEqual([
+      'Kelo is not answering right now. Please try again in a moment.',
+    ]);
+  });
 });

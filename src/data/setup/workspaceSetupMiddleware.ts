@@ -128,7 +128,38 @@ async function buildSetupResult(saved: SavedSelections, data: SetupPayload): Pro
   };
 }
 
-async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefined) {
+/** The set-up in force before a new one emptied the slice, when there was a whole one. */
+function setupInForce(state: RootState): SetupResult | null {
+  const slice = state.workspaceReducer;
+  const { selectedWorkspace, selectedTeam, selectedCycle, me } = slice;
+  if (!selectedWorkspace || !selectedTeam || !selectedCycle || !me) return null;
+  return {
+    workspace: selectedWorkspace,
+    teams: slice.teams,
+    teamsAndUsers: slice.teamsAndUsers,
+    archivedTeams: slice.archivedTeams,
+    selectedTeam,
+    cycles: slice.cycles,
+    selectedCycle,
+    me,
+  };
+}
+
+/**
+ * A set-up that fails must not leave the member with an emptied workspace: the one that was in
+ * force comes back (a failed switch keeps the member where they were). Without one the screens
+ * show the failure and try again.
+ */
+function failSetup(dispatch: AppDispatch, error: unknown, previous: SetupResult | null) {
+  dispatch(setupWorkspaceFailure(toApiError(error)));
+  if (previous) dispatch(setupWorkspaceSuccess(previous));
+}
+
+async function setUpWorkspace(
+  dispatch: AppDispatch,
+  chosen: Workspace | undefined,
+  previous: SetupResult | null,
+) {
   const saved = await readSavedSelections();
   const alias = preferredAlias(chosen, saved.workspace);
 
@@ -139,8 +170,7 @@ async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefin
     });
     body = response.data;
   } catch (error) {
-    // The slice keeps the emptied fields; a 401 here leads to a refresh and a new set-up.
-    dispatch(setupWorkspaceFailure(toApiError(error)));
+    failSetup(dispatch, error, previous);
     return;
   }
   let data: SetupPayload;
@@ -151,7 +181,7 @@ async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefin
     result = await buildSetupResult(saved, data);
   } catch (error) {
     // An answer of an unexpected shape ends the set-up like a failed request.
-    dispatch(setupWorkspaceFailure(toApiError(error)));
+    failSetup(dispatch, error, previous);
     return;
   }
   dispatch(setupWorkspaceSuccess(result));
@@ -168,10 +198,11 @@ function isSetupAction(action: unknown): action is Action<Workspace> {
  */
 export const workspaceSetupMiddleware: Middleware<object, RootState, AppDispatch> =
   (store) => (next) => (action) => {
+    const previous = isSetupAction(action) ? setupInForce(store.getState()) : null;
     const result = next(action);
     if (isSetupAction(action)) {
       const chosen = isRecord(action.value) ? action.value : undefined;
-      void setUpWorkspace(store.dispatch, chosen);
+      void setUpWorkspace(store.dispatch, chosen, previous);
     }
     return result;
   };

@@ -41,6 +41,10 @@ export function toApiError(error: unknown): ApiError {
   if (isCancel(error)) return { message: '' };
   if (isAxiosError(error)) {
     const result: ApiError = { message: error.message };
+    if (error.config?.url) {
+      const method = (error.config.method ?? 'get').toUpperCase();
+      result.request = { method, path: error.config.url.split('?')[0] };
+    }
     if (error.response)
       result.response = { status: error.response.status, data: error.response.data };
     else result.kind = 'no-answer';

@@ -1,5 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { goneObjectiveMiddleware } from '../data/objectives/goneObjectiveMiddleware';
 import { objectiveReducer } from '../data/objectives/reducer';
 import { workspaceSetupMiddleware } from '../data/setup/workspaceSetupMiddleware';
 import type { Action, AppDispatch, RootState } from '../data/types';
@@ -24,7 +25,13 @@ export function createAppStore(preloaded?: Partial<RootState>) {
   const store = createStore(
     rootReducer,
     preloaded as RootState | undefined,
-    applyMiddleware(thunk, failureAlertMiddleware, workspaceSetupMiddleware),
+    applyMiddleware(
+      thunk,
+      // Before the alerts: it says in plain words that an objective is gone.
+      goneObjectiveMiddleware,
+      failureAlertMiddleware,
+      workspaceSetupMiddleware,
+    ),
   );
   // Requests answered 401 refresh this store's session and are sent again.
   bindTokenRefresh(store as unknown as { dispatch: AppDispatch; getState: () => RootState });

@@ -35,6 +35,19 @@ export function encode(value: Id | null | undefined): string {
   return encodeURIComponent(String(value));
 }
 
+/** The request a failure came from: its method and its path relative to the service's address. */
+export interface FailedRequest {
+  method: string;
+  path: string;
+}
+
+// Beside the failure rather than in it: a failure stays the record every caller knows.
+const failedRequests = new WeakMap<ApiError, FailedRequest>();
+
+export function failedRequestOf(failure: ApiError): FailedRequest | undefined {
+  return failedRequests.get(failure);
+}
+
 /** The `ApiError` of a failed request: axios's own message, and the answer when there was one. */
 export function toApiError(error: unknown): ApiError {
   // A request called off because its session ended: nothing to tell the member.
@@ -43,7 +56,7 @@ export function toApiError(error: unknown): ApiError {
     const result: ApiError = { message: error.message };
     if (error.config?.url) {
       const method = (error.config.method ?? 'get').toUpperCase();
-      result.request = { method, path: error.config.url.split('?')[0] };
+      failedRequests.set(result, { method, path: error.config.url.split('?')[0] });
     }
     if (error.response)
       result.response = { status: error.response.status, data: error.response.data };

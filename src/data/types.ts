@@ -113,8 +113,6 @@ export interface ApiError {
   response?: { status: number; data: unknown };
   /** Without a response: no answer came, or the answer could not be read. */
   kind?: 'no-answer' | 'unreadable';
-  /** The request that failed: its method and its path relative to the service's address. */
-  request?: { method: string; path: string };
 }
 
 export interface Action<T = unknown> {

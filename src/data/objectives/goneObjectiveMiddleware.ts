@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { failedRequestOf, type FailedRequest } from '../../app/api';
 import { DELETE_OBJECTIVE_SUCCESS, isFailureType } from '../actionTypes';
 import type { Action, ApiError, AppDispatch, Id, RootState } from '../types';
 import { deleteTeamObjective } from '../workspace/actions';
@@ -14,8 +15,8 @@ interface Target {
   keyResult: boolean;
 }
 
-function targetOf(failure: ApiError): Target | null {
-  const match = failure.request ? OBJECTIVE_PATH.exec(failure.request.path) : null;
+function targetOf(request: FailedRequest | undefined): Target | null {
+  const match = request ? OBJECTIVE_PATH.exec(request.path) : null;
   if (!match) return null;
   return { objectiveId: decodeURIComponent(match[1]), keyResult: match[3] !== undefined };
 }
@@ -45,14 +46,15 @@ const idFromPath = (text: string): Id => (/^\d+$/.test(text) ? Number(text) : te
 export const goneObjectiveMiddleware: Middleware<object, RootState, AppDispatch> =
   (store) => (next) => (action) => {
     const failure = failureOf(action);
-    const target = failure ? targetOf(failure) : null;
+    const request = failure ? failedRequestOf(failure) : undefined;
+    const target = targetOf(request);
     const status = failure?.response?.status;
     if (!failure || !target || (status !== 404 && status !== 403)) return next(action);
 
     const state = store.getState();
     const screens = screensShowing(state, target.objectiveId);
     const loading = state.objectiveReducer.fetchingObjectiveDetailWithUuid;
-    const isDetailLoad = failure.request?.method === 'GET';
+    const isDetailLoad = request?.method === 'GET';
     const objectiveId = screens[0]?.id ?? idFromPath(target.objectiveId);
     if (isDetailLoad && loading && !screens.some((screen) => screen.uuid === loading)) {
       screens.push({ id: objectiveId, uuid: loading });

@@ -16,10 +16,6 @@ import { deferred, ok, routes, settleRequests } from './testing/serviceFixtures'
 jest.mock('./loadPickerSheet', () => ({
   loadPickerSheet: () => Promise.resolve(jest.requireActual('../../picker/PickerSheet')),
 }));
-jest.mock('../../platform/netinfo', () => ({
-  fetchIsConnected: async () => true,
-  subscribeToConnectivity: () => () => undefined,
-}));
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),

@@ -123,3 +123,153 @@ test('a 502 with an HTML body on a save: a clear alert, the form keeps its value
   await createButton(page).click();
   await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
 });
+
+test('set-up failing twice at launch, then answering: the objectives appear with no reload', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.clock.install();
+  await planFault(request, { method: 'GET', path: '/workspaces', status: 503, body: {}, count: 2 });
+  await page.reload();
+
+  await expect(dialog(page, NOT_ANSWERING)).toBeVisible();
+  await saveScreenshot(page, 'launch-failed-alert');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await expect(page.getByText(NOT_ANSWERING)).toBeVisible();
+  await saveScreenshot(page, 'launch-retry');
+  await expectAccessible(page, 'launch screen after a failed start-up');
+
+  // The second try, a second later, fails too and says nothing more.
+  await page.clock.fastForward(1000);
+  await expect(tryAgain).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  // The third, two seconds after that, gets its answer.
+  await page.clock.fastForward(2000);
+  await expectSignedIn(page);
+  await expect(card(page, COMPANY_GOAL)).toBeVisible();
+});
+
+test('"Try again" on the launch screen starts at once', async ({ page, request }) => {
+  await signIn(page);
+  await planFault(request, { method: 'GET', path: '/workspaces', hangUp: true });
+  await page.reload();
+  const noConnection = 'No connection. Check your network and try again.';
+  await expect(dialog(page, noConnection)).toBeVisible();
+  await saveScreenshot(page, 'alert-no-connection');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expectSignedIn(page);
+  await expect(card(page, COMPANY_GOAL)).toBeVisible();
+});
+
+test('a workspace switch while the service is down keeps the workspace in force; once back it switches', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  const switchRow = (name: string) =>
+    page.getByRole('button', { name: `Switch workspace (${name})` });
+  await expect(switchRow('Acme Corp')).toBeVisible();
+
+  await planFault(request, { method: 'GET', path: '/workspaces', hangUp: true });
+  await switchRow('Acme Corp').click();
+  await page.getByRole('button', { name: 'Bluebird Studio', exact: true }).click();
+  await expect(dialog(page, 'No connection. Check your network and try again.')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(switchRow('Acme Corp')).toBeVisible();
+  await page.getByRole('tab', { name: /Objectives/ }).click();
+  await expect(card(page, COMPANY_GOAL)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Objective' })).toBeEnabled();
+
+  // The service is back.
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await switchRow('Acme Corp').click();
+  await page.getByRole('button', { name: 'Bluebird Studio', exact: true }).click();
+  await expect(switchRow('Bluebird Studio')).toBeVisible();
+  await page.getByRole('tab', { name: /Objectives/ }).click();
+  await expect(card(page, 'Deliver every client project on time')).toBeVisible();
+});
+
+test('an objective deleted over HTTP while its details are open: said once, the screen closes, the list drops it', async ({
+  page,
+  request,
+}) => {
+  const sent: { authorization?: string; version?: string } = {};
+  page.on('request', (outgoing) => {
+    const headers = outgoing.headers();
+    if (headers.authorization?.startsWith('Bearer ')) {
+      sent.authorization = headers.authorization;
+      sent.version = headers['x-app-version'];
+    }
+  });
+  await signIn(page);
+  const objectivePath = new Promise<string>((resolve) =>
+    page.on('request', (outgoing) => {
+      const { pathname } = new URL(outgoing.url());
+      if (/^\/workspaces\/\d+\/objectives\/\d+$/.test(pathname)) resolve(pathname);
+    }),
+  );
+  await card(page, ONBOARDING).click();
+  await expect(page.getByRole('heading', { name: ONBOARDING })).toBeVisible();
+
+  const deleted = await request.delete(await objectivePath, {
+    headers: { Authorization: sent.authorization ?? '', 'X-APP-VERSION': sent.version ?? '' },
+  });
+  expect(deleted.ok()).toBe(true);
+
+  await page.getByRole('button', { name: 'Refresh' }).locator('visible=true').click();
+  await expect(dialog(page, 'This objective no longer exists.')).toBeVisible();
+  await saveScreenshot(page, 'alert-objective-gone');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: ONBOARDING })).toHaveCount(0);
+  await expect(card(page, COMPANY_GOAL)).toBeVisible();
+  await expect(page.getByRole('button', { name: ONBOARDING, exact: true })).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('two tabs of one browser past a refresh: both stay signed in, a sign-out reaches both', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signIn(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expectSignedIn(second);
+  await expect(card(second, COMPANY_GOAL)).toBeVisible();
+
+  // The first tab meets an expired token and refreshes: the saved tokens change under the second.
+  const tokenAnswer = page.waitForResponse(
+    (answer) => new URL(answer.url()).pathname === '/auth/token',
+  );
+  await planFault(request, { method: 'GET', path: '/workspaces/*', ...EXPIRED });
+  await card(page, ONBOARDING).click();
+  expect((await tokenAnswer).ok()).toBe(true);
+  await expect(page.getByRole('heading', { name: ONBOARDING })).toBeVisible();
+  const renewed = (await (await tokenAnswer).json()).data.accessToken as string;
+
+  // The second tab has taken the new tokens over: its next request carries them.
+  const nextRequest = second.waitForRequest((outgoing) =>
+    new URL(outgoing.url()).pathname.startsWith('/workspaces/'),
+  );
+  await card(second, ONBOARDING).click();
+  expect((await nextRequest).headers().authorization).toBe(`Bearer ${renewed}`);
+  await expect(second.getByRole('heading', { name: ONBOARDING })).toBeVisible();
+  await expect(dialog(second)).toHaveCount(0);
+
+  // Signing out in one tab signs out the other.
+  await second.reload();
+  await expectSignedIn(second);
+  await second.getByRole('tab', { name: /Settings/ }).click();
+  await second.getByTestId('settings-log-out').click();
+  const confirm = second.locator('[role="button"][aria-label="Log out"]:not([data-testid])');
+  await expect(confirm).toBeInViewport();
+  await confirm.click();
+  await expect(second.getByRole('button', { name: 'Continue with Slack' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Slack' })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ import { workspaceReducer } from '../data/workspace/reducer';
 import { failureAlertMiddleware } from './failureAlertMiddleware';
 import { authReducer } from './session/reducer';
 import { bindTokenRefresh } from './session/retryAfterRefresh';
+import { followOtherTabs } from './session/tabSync';
 
 export const rootReducer = combineReducers({
   authReducer,
@@ -42,5 +43,8 @@ export type AppStore = ReturnType<typeof createAppStore> & { dispatch: AppDispat
 
 /** The one store of a program run. */
 export const store: AppStore = createAppStore() as AppStore;
+
+// Other tabs of the same browser sign in, refresh and sign out for this one too.
+followOtherTabs(store);
 
 export type { Action, AppDispatch, RootState };

@@ -9,6 +9,7 @@ import {
 import type { Action, ApiError, AppThunk, Session, Workspace } from '../../data/types';
 import { setupWorkspace, setWorkspaces } from '../../data/workspace/actions';
 import { setSecureItem } from '../../platform/secureStorage';
+import { tellOtherTabs } from '../../platform/tabChannel';
 import { api, payload, setApiToken, toApiError } from '../api';
 import { logout } from './logout';
 import { refreshSession } from './refresh';
@@ -81,6 +82,7 @@ export function exchangeGrant(params: GrantParams): AppThunk {
       dispatch(setWorkspaces(workspaces));
       dispatch(setupWorkspace());
       await setSecureItem(SAVED_USER_KEY, JSON.stringify(session));
+      tellOtherTabs({ type: 'session' });
       dispatch({ type: LOGIN_SUCCESS, value: session });
     } catch (error) {
       dispatch({ type: LOGIN_FAILURE, value: toApiError(error) });

@@ -5,6 +5,7 @@ import { SAVED_CYCLE_KEY, SAVED_TEAM_KEY, clearStore } from '../../data/workspac
 import { showAlert } from '../../platform/alert';
 import { removeSecureItem } from '../../platform/secureStorage';
 import { removeItem } from '../../platform/storage';
+import { tellOtherTabs } from '../../platform/tabChannel';
 import { setApiToken } from '../api';
 import { SAVED_USER_KEY } from './savedSession';
 
@@ -29,14 +30,6 @@ export interface LogoutOptions {
   quiet?: boolean;
 }
 
-type SignOutListener = () => void;
-let onSignedOut: SignOutListener | null = null;
-
-/** Lets the tab channel hear of a sign-out made here (web); the last listener wins. */
-export function listenForSignOut(listener: SignOutListener | null): void {
-  onSignedOut = listener;
-}
-
 /** Signs out: clears the device and the account's data, back to the sign-in flow. */
 export function logout(expired = false, options: LogoutOptions = {}): AppThunk {
   return async (dispatch) => {
@@ -51,7 +44,7 @@ export function logout(expired = false, options: LogoutOptions = {}): AppThunk {
     // The next account on this device must not see this account's colleagues.
     dispatch({ type: CLEAR_USERS });
     dispatch({ type: LOGOUT });
-    if (!options.quiet) onSignedOut?.();
+    if (!options.quiet) tellOtherTabs({ type: 'signed-out' });
     if (expired) showAlert('Your session has expired.');
   };
 }

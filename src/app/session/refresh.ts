@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { REFRESH_SESSION_FAILURE, SET_EXISTING_USER } from '../../data/actionTypes';
 import type { ApiError, AppDispatch, Session } from '../../data/types';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStorage';
+import { tellOtherTabs } from '../../platform/tabChannel';
 import { api, clientCredentials, payload, setApiToken, toApiError } from '../api';
 import { logout, signOutCount } from './logout';
 import { readSavedSession, SAVED_USER_KEY } from './savedSession';
@@ -36,7 +37,7 @@ async function requestRefresh(refreshToken: string): Promise<Session> {
   return payload<Session>(response.data);
 }
 
-function adopt(dispatch: AppDispatch, session: Session): RefreshOutcome {
+export function adopt(dispatch: AppDispatch, session: Session): RefreshOutcome {
   setApiToken(session.accessToken);
   dispatch({ type: SET_EXISTING_USER, value: session });
   return { kind: 'renewed', session };
@@ -76,6 +77,7 @@ async function refreshOnce(dispatch: AppDispatch, refreshToken: string): Promise
     return ENDED;
   }
   if (!(await keep(session, signOutsBefore))) return ENDED;
+  tellOtherTabs({ type: 'session' });
   return adopt(dispatch, session);
 }
 

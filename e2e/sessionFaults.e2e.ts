@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -35,6 +35,28 @@ async function openFilledCreateForm(page: Page, title: string) {
   await input(page, 'Inspirational Objective').fill(title);
   await input(page, 'Key Result title 1').fill('First key result');
   await input(page, 'Target, key result 1').fill('10');
+}
+
+/**
+ * Requests to `path` get no answer, as when the network or the service is gone (`times` of
+ * them, or all until the returned call); the browser itself sees the failure.
+ */
+async function cutOff(page: Page, path: string, times?: number): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname === path;
+  await page.route(matches, (route) => route.abort('connectionrefused'), { times });
+  return () => page.unroute(matches);
+}
+
+/** Pulls a list down with the mouse, as a finger would, to load it again. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list is not on screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
 }
 
 const createButton = (page: Page) => page.getByRole('button', { name: 'Create', exact: true });
@@ -152,9 +174,9 @@ test('set-up failing twice at launch, then answering: the objectives appear with
   await expect(card(page, COMPANY_GOAL)).toBeVisible();
 });
 
-test('"Try again" on the launch screen starts at once', async ({ page, request }) => {
+test('"Try again" on the launch screen starts at once', async ({ page }) => {
   await signIn(page);
-  await planFault(request, { method: 'GET', path: '/workspaces', hangUp: true });
+  await cutOff(page, '/workspaces', 1);
   await page.reload();
   const noConnection = 'No connection. Check your network and try again.';
   await expect(dialog(page, noConnection)).toBeVisible();
@@ -167,7 +189,6 @@ test('"Try again" on the launch screen starts at once', async ({ page, request }
 
 test('a workspace switch while the service is down keeps the workspace in force; once back it switches', async ({
   page,
-  request,
 }) => {
   await signIn(page);
   await page.getByRole('tab', { name: /Settings/ }).click();
@@ -175,7 +196,8 @@ test('a workspace switch while the service is down keeps the workspace in force;
     page.getByRole('button', { name: `Switch workspace (${name})` });
   await expect(switchRow('Acme Corp')).toBeVisible();
 
-  await planFault(request, { method: 'GET', path: '/workspaces', hangUp: true });
+  // The service is down: no request gets through.
+  const restore = await cutOff(page, '/workspaces');
   await switchRow('Acme Corp').click();
   await page.getByRole('button', { name: 'Bluebird Studio', exact: true }).click();
   await expect(dialog(page, 'No connection. Check your network and try again.')).toBeVisible();
@@ -186,6 +208,7 @@ test('a workspace switch while the service is down keeps the workspace in force;
   await expect(page.getByRole('button', { name: 'Add Objective' })).toBeEnabled();
 
   // The service is back.
+  await restore();
   await page.getByRole('tab', { name: /Settings/ }).click();
   await switchRow('Acme Corp').click();
   await page.getByRole('button', { name: 'Bluebird Studio', exact: true }).click();
@@ -221,7 +244,7 @@ test('an objective deleted over HTTP while its details are open: said once, the 
   });
   expect(deleted.ok()).toBe(true);
 
-  await page.getByRole('button', { name: 'Refresh' }).locator('visible=true').click();
+  await pullDown(page, page.getByTestId('objective-details').locator('visible=true'));
   await expect(dialog(page, 'This objective no longer exists.')).toBeVisible();
   await saveScreenshot(page, 'alert-objective-gone');
   await dialog(page).getByRole('button', { name: 'OK' }).click();

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
+import { DEMO_MEMBER, expectSignedIn, pullDown, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { planFault } from './support/service';
@@ -41,22 +41,16 @@ async function openFilledCreateForm(page: Page, title: string) {
  * Requests to `path` get no answer, as when the network or the service is gone (`times` of
  * them, or all until the returned call); the browser itself sees the failure.
  */
-async function cutOff(page: Page, path: string, times?: number): Promise<() => Promise<void>> {
-  const matches = (url: URL) => url.pathname === path;
+async function cutOff(
+  page: Page,
+  path: string,
+  times?: number,
+  query?: string,
+): Promise<() => Promise<void>> {
+  const matches = (url: URL) =>
+    url.pathname === path && (query === undefined || url.searchParams.has(query));
   await page.route(matches, (route) => route.abort('connectionrefused'), { times });
   return () => page.unroute(matches);
-}
-
-/** Pulls a list down with the mouse, as a finger would, to load it again. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen.');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
 }
 
 const createButton = (page: Page) => page.getByRole('button', { name: 'Create', exact: true });
@@ -295,4 +289,42 @@ test('two tabs of one browser past a refresh: both stay signed in, a sign-out re
   await expect(second.getByRole('button', { name: 'Continue with Slack' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue with Slack' })).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
+});
+
+test.describe('on a 320 x 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the launch screen’s retry state fits, its button within reach', async ({ page }) => {
+    await signIn(page);
+    await cutOff(page, '/workspaces', 1);
+    await page.reload();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('No connection. Check your network and try again.')).toBeInViewport(
+      {
+        ratio: 1,
+      },
+    );
+    await saveScreenshot(page, 'launch-retry-320');
+  });
+
+  test('a first set-up that fails says so on the Objectives tab, and recovers on "Try again"', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // Every set-up request fails until the service is back; sign-in itself gets through.
+    const restore = await cutOff(page, '/workspaces', undefined, 'preferredAlias');
+    await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
+    await expect(page.getByText('Your workspace could not be loaded.')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeInViewport({ ratio: 1 });
+    await saveScreenshot(page, 'setup-failed-320');
+    await expectAccessible(page, 'failed set-up');
+
+    await restore();
+    await tryAgain.click();
+    await expect(card(page, COMPANY_GOAL)).toBeVisible();
+  });
 });

@@ -1,15 +1,8 @@
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppMark } from '../kit/AppMark';
 import { font } from '../kit/font';
+import { RetryButton } from '../kit/RetryButton';
 import { SystemStatusBar } from '../platform/statusBar';
 
 const background = require('../assets/images/launch-bg.png');
@@ -47,14 +40,7 @@ export function LaunchScreen({ failure, onRetry }: LaunchScreenProps) {
           <Text style={styles.message} accessibilityRole="alert">
             {failure}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={onRetry}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+          <RetryButton tone="onDark" onPress={onRetry} />
         </View>
       ) : (
         <ActivityIndicator
@@ -79,16 +65,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   message: { ...font(15, 20, 500), color: '#FFFFFF', textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    minHeight: 44,
-    minWidth: 160,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-  },
-  retryText: { ...font(16, 20, 500), color: '#FFFFFF', textAlign: 'center' },
-  pressed: { opacity: 0.6 },
 });

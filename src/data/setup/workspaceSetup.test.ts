@@ -7,6 +7,7 @@ import { planFault } from '../../testing/localService';
 import { appStore, runLocalService, signedInWith, signInWithSlack } from '../../testing/session';
 import type { Cycle, Owner, RootState, Session, Team, User, Workspace } from '../types';
 import { setupWorkspace } from '../workspace/actions';
+import { setupWorkspaceAgain } from './workspaceSetupMiddleware';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/secureStorage', () =>
@@ -350,5 +351,17 @@ describe('an answer or a failure out of the ordinary', () => {
     expect(alertMock.mock.calls.map(([title]) => title)).toEqual([
       'Kelo is not answering right now. Please try again in a moment.',
     ]);
+  });
+
+  test('a set-up tried again after a failure fails without a further alert', async () => {
+    await planFault(local.service, { method: 'GET', path: '/workspaces', status: 503, body: {} });
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspaceAgain());
+    await eventually(() => expect(local.sent.length).toBeGreaterThan(0));
+    await eventually(() =>
+      expect(store.getState().workspaceReducer.isSettingUpWorkspace).toBe(false),
+    );
+    expect(store.getState().workspaceReducer.selectedWorkspace).toBeNull();
+    expect(alertMock).not.toHaveBeenCalled();
   });
 });

@@ -150,8 +150,16 @@ function setupInForce(state: RootState): SetupResult | null {
  * force comes back (a failed switch keeps the member where they were). Without one the screens
  * show the failure and try again.
  */
-function failSetup(dispatch: AppDispatch, error: unknown, previous: SetupResult | null) {
-  dispatch(setupWorkspaceFailure(toApiError(error)));
+function failSetup(
+  dispatch: AppDispatch,
+  error: unknown,
+  previous: SetupResult | null,
+  quiet: boolean,
+) {
+  const failure = toApiError(error);
+  // A repeat that the screen already explains says nothing more, unless the app is outdated.
+  const reported = quiet && failure.response?.status !== 426 ? { message: '' } : failure;
+  dispatch(setupWorkspaceFailure(reported));
   if (previous) dispatch(setupWorkspaceSuccess(previous));
 }
 
@@ -159,6 +167,7 @@ async function setUpWorkspace(
   dispatch: AppDispatch,
   chosen: Workspace | undefined,
   previous: SetupResult | null,
+  quiet: boolean,
 ) {
   const saved = await readSavedSelections();
   const alias = preferredAlias(chosen, saved.workspace);
@@ -170,7 +179,7 @@ async function setUpWorkspace(
     });
     body = response.data;
   } catch (error) {
-    failSetup(dispatch, error, previous);
+    failSetup(dispatch, error, previous, quiet);
     return;
   }
   let data: SetupPayload;
@@ -181,14 +190,19 @@ async function setUpWorkspace(
     result = await buildSetupResult(saved, data);
   } catch (error) {
     // An answer of an unexpected shape ends the set-up like a failed request.
-    failSetup(dispatch, error, previous);
+    failSetup(dispatch, error, previous, quiet);
     return;
   }
   dispatch(setupWorkspaceSuccess(result));
   dispatch(getUsers(data.preferredWorkspace.id));
 }
 
-function isSetupAction(action: unknown): action is Action<Workspace> {
+/** A set-up tried again after a failure that is on screen already: its failure raises no alert. */
+export function setupWorkspaceAgain(): Action & { quiet: true } {
+  return { type: SETUP_WORKSPACE, quiet: true };
+}
+
+function isSetupAction(action: unknown): action is Action<Workspace> & { quiet?: boolean } {
   return isRecord(action) && action.type === SETUP_WORKSPACE;
 }
 
@@ -202,7 +216,7 @@ export const workspaceSetupMiddleware: Middleware<object, RootState, AppDispatch
     const result = next(action);
     if (isSetupAction(action)) {
       const chosen = isRecord(action.value) ? action.value : undefined;
-      void setUpWorkspace(store.dispatch, chosen, previous);
+      void setUpWorkspace(store.dispatch, chosen, previous, action.quiet === true);
     }
     return result;
   };

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
+import { RetryButton } from '../../kit/RetryButton';
 
 export const SETUP_FAILURE_MESSAGE = 'Your workspace could not be loaded.';
 
@@ -12,14 +13,7 @@ export function SetupFailureView({ onRetry }: { onRetry: () => void }) {
         {SETUP_FAILURE_MESSAGE}
       </Text>
       <Text style={styles.hint}>Kelo tries again by itself.</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
+      <RetryButton tone="onLight" onPress={onRetry} />
     </View>
   );
 }
@@ -34,15 +28,4 @@ const styles = StyleSheet.create({
   },
   message: { ...font(16, 22, 500), color: colors.primaryText, textAlign: 'center' },
   hint: { ...font(14, 20), color: colors.primaryText, textAlign: 'center', marginTop: 4 },
-  retry: {
-    marginTop: 16,
-    minHeight: 44,
-    minWidth: 160,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    backgroundColor: colors.accent,
-  },
-  retryText: { ...font(16, 20, 500), color: colors.white, textAlign: 'center' },
-  pressed: { opacity: 0.6 },
 });

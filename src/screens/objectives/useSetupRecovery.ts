@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useBackoffRetry } from '../../app/useBackoffRetry';
 import type { RootState } from '../../data/types';
-import { setupWorkspace } from '../../data/workspace/actions';
+import { setupWorkspaceAgain } from '../../data/setup/workspaceSetupMiddleware';
 
 /**
  * In the signed-in flow a set-up has always been started, so no set-up running and still no
@@ -30,7 +30,7 @@ export function useSetupRecovery(): { failed: boolean; retry: () => void } {
 
   const retry = useCallback(() => {
     if (!selectSetupFailed(store.getState())) return;
-    dispatch(setupWorkspace());
+    dispatch(setupWorkspaceAgain());
   }, [dispatch, store]);
 
   useBackoffRetry(failed ? failures : 0, retry);

@@ -133,6 +133,27 @@ describe('the profile block', () => {
   });
 });
 
+/** Dana's record in the Beta workspace, and its set-up held back until `answer` lets it go. */
+const betaMe = user(20, 'Ann Lee', { email: 'ann@acme.test', companyRole: 'Advisor' });
+
+function serveSwitchToBeta(more: Parameters<typeof routes>[0] = {}) {
+  const answer = deferred();
+  server.handle(
+    routes({
+      'GET /workspaces?preferredAlias=beta': async () => {
+        await answer.promise;
+        return ok({
+          workspaces: [acme, beta],
+          preferredWorkspace: { id: 4, me: betaMe, teams: [], users: [betaMe], cycles: [] },
+        });
+      },
+      'GET /workspaces/4/users': () => ok([betaMe]),
+      ...more,
+    }),
+  );
+  return answer;
+}
+
 describe('switching workspace', () => {
   test('the sheet offers every workspace, then Cancel', async () => {
     await openSettings();
@@ -172,20 +193,7 @@ describe('switching workspace', () => {
   });
 
   test('another workspace is set up, with both spinners while it runs', async () => {
-    const answer = deferred();
-    const betaMe = user(20, 'Ann Lee', { email: 'ann@acme.test', companyRole: 'Advisor' });
-    server.handle(
-      routes({
-        'GET /workspaces?preferredAlias=beta': async () => {
-          await answer.promise;
-          return ok({
-            workspaces: [acme, beta],
-            preferredWorkspace: { id: 4, me: betaMe, teams: [], users: [betaMe], cycles: [] },
-          });
-        },
-        'GET /workspaces/4/users': () => ok([betaMe]),
-      }),
-    );
+    const answer = serveSwitchToBeta();
     const { store } = await openSettings();
     fireEvent.press(screen.getByTestId('settings-workspace'));
     lastSheet().choose(1);
@@ -206,21 +214,9 @@ describe('switching workspace', () => {
     expect(screen.queryByTestId('settings-workspace-spinner')).toBeNull();
   });
   test('own objectives pressed during a switch open, once set up, the new workspace’s record', async () => {
-    const answer = deferred();
-    const betaMe = user(20, 'Ann Lee', { email: 'ann@acme.test', companyRole: 'Advisor' });
-    server.handle(
-      routes({
-        'GET /workspaces?preferredAlias=beta': async () => {
-          await answer.promise;
-          return ok({
-            workspaces: [acme, beta],
-            preferredWorkspace: { id: 4, me: betaMe, teams: [], users: [betaMe], cycles: [] },
-          });
-        },
-        'GET /workspaces/4/users': () => ok([betaMe]),
-        'GET /workspaces/4/users/20/objectives?cycleId=undefined': () => ok({}),
-      }),
-    );
+    const answer = serveSwitchToBeta({
+      'GET /workspaces/4/users/20/objectives?cycleId=undefined': () => ok({}),
+    });
     const { navigation } = await openSettings();
     fireEvent.press(screen.getByTestId('settings-workspace'));
     lastSheet().choose(1);

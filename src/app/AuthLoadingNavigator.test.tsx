@@ -4,12 +4,14 @@ import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { subscribeToForeground } from '../platform/appState';
 import { subscribeToConnectivity } from '../platform/netinfo';
 import { AuthLoadingNavigator } from './AuthLoadingNavigator';
 import { loadLoggedInUserIfExists, type StartupOutcome } from './session/actions';
 
 jest.mock('./session/actions', () => ({ loadLoggedInUserIfExists: jest.fn() }));
 jest.mock('../platform/netinfo', () => ({ subscribeToConnectivity: jest.fn(() => () => {}) }));
+jest.mock('../platform/appState', () => ({ subscribeToForeground: jest.fn(() => () => {}) }));
 
 const NOT_ANSWERING = 'Kelo is not answering right now. Please try again in a moment.';
 const FAILED: StartupOutcome = {
@@ -111,5 +113,18 @@ test('the network coming back tries again at once', async () => {
   expect(calls).toHaveLength(1);
   act(() => listener(false));
   act(() => listener(true));
+  expect(calls).toHaveLength(2);
+});
+
+test('coming back to the foreground tries again at once', async () => {
+  let comeBack: () => void = () => {};
+  jest.mocked(subscribeToForeground).mockImplementation((listener) => {
+    comeBack = listener;
+    return () => {};
+  });
+  const calls = attemptsEnding(FAILED);
+  renderLaunch();
+  await screen.findByText(NOT_ANSWERING);
+  act(() => comeBack());
   expect(calls).toHaveLength(2);
 });

@@ -328,3 +328,39 @@ test.describe('on a 320 x 568 phone', () => {
     await expect(card(page, COMPANY_GOAL)).toBeVisible();
   });
 });
+
+test.describe('with access tokens that live three seconds', () => {
+  test.use({ serviceEnv: { KELO_ACCESS_TOKEN_TTL_S: '3' } });
+
+  test('a token that expires while the form is open: the save lands, no alert', async ({
+    page,
+    request,
+  }) => {
+    const sent: Record<string, string> = {};
+    page.on('request', (outgoing) => {
+      const headers = outgoing.headers();
+      if (headers.authorization?.startsWith('Bearer ')) {
+        sent.Authorization = headers.authorization;
+        sent['X-APP-VERSION'] = headers['x-app-version'];
+      }
+    });
+    await signIn(page);
+    const title = 'Keep every session alive';
+    await openFilledCreateForm(page, title);
+    // Wait for what matters: the service no longer takes the app's token.
+    const heldToken = { ...sent };
+    await expect
+      .poll(async () => (await request.get('/workspaces', { headers: heldToken })).status())
+      .toBe(401);
+
+    const tokenRequests: string[] = [];
+    page.on('request', (outgoing) => {
+      if (new URL(outgoing.url()).pathname === '/auth/token') tokenRequests.push(outgoing.method());
+    });
+    await createButton(page).click();
+    await expect(page.getByText('Create new Objective')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+    expect(tokenRequests).toEqual(['POST']);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});

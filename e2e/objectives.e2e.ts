@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { quarterAround } from '../server/src/db/seed';
 import { expectAccessible } from './support/a11y';
-import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
+import { DEMO_MEMBER, expectSignedIn, pullDown, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
 import { saveScreenshot } from './support/screenshots';
 import { holdRequests } from './support/heldRequests';
@@ -62,18 +62,6 @@ async function applyPicker(page: Page, count: number): Promise<void> {
   const label = `Apply ${count} ${count === 1 ? 'item' : 'items'}`;
   await page.getByRole('button', { name: label }).click();
   await expect(page.getByRole('button', { name: label })).toBeHidden();
-}
-
-/** Pulls the list down from its top with the mouse, as a member would on a phone. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen.');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
 }
 
 function countListRequests(page: Page): { count: () => number } {

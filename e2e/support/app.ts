@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const PROVIDER_BUTTONS = [
   'Continue with Google',
@@ -41,4 +41,16 @@ export async function signInWith(page: Page, button: ProviderButton, account: st
   await expect(link).toBeVisible();
   // The popup may close while the click still waits on its navigation; the close is what counts.
   await Promise.all([closed, link.click().catch(() => undefined)]);
+}
+
+/** Pulls a list down from its top with the mouse, as a member would on a phone. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list is not on screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
 }

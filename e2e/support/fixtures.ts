@@ -3,14 +3,16 @@ import { startLocalService, type LocalService } from '../../server/testing/start
 import { e2eWebDir } from './globalSetup';
 
 interface Fixtures {
+  /** Settings of the test's service beyond the test defaults (token lifetimes, say). */
+  serviceEnv: Record<string, string>;
   /** A fresh local service for this test: in-memory demo data, faults on, serving the build. */
   service: LocalService;
 }
 
 export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
-  service: async ({}, provide) => {
-    const service = await startLocalService({ KELO_WEB_DIR: e2eWebDir() });
+  serviceEnv: [{}, { option: true }],
+  service: async ({ serviceEnv }, provide) => {
+    const service = await startLocalService({ ...serviceEnv, KELO_WEB_DIR: e2eWebDir() });
     try {
       await provide(service);
     } finally {

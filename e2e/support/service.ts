@@ -8,6 +8,7 @@ export interface PlannedFault {
   body?: unknown;
   count?: number;
   delayMs?: number;
+  hangUp?: boolean;
 }
 
 /** Makes the next matching requests to the test's service misbehave. */

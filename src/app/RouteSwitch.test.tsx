@@ -132,3 +132,24 @@ test('"GlobalModal" opens above the flow, which keeps its state', async () => {
   act(() => navigationRef.goBack());
   expect(await screen.findByText('app home, 1 taps')).toBeTruthy();
 });
+
+test.each([
+  ['AppUpgradeRequired', 'upgrade screen'],
+  ['Auth', 'sign-in flow'],
+])(
+  'a route change to %s with "GlobalModal" open shows the new flow, the modal gone',
+  async (route, shown) => {
+    const setRoute = renderAt('App');
+    await screen.findByText('app home, 0 taps');
+    act(() => navigate('GlobalModal', { screen: 'Modal', params: { type: 'OBJECTIVE_ADD' } }));
+    await screen.findByText('modal OBJECTIVE_ADD');
+
+    setRoute(route);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('modal OBJECTIVE_ADD')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    // The modal still opens from the new flow.
+    act(() => navigate('GlobalModal', { screen: 'Modal', params: { type: 'KEY_RESULT_ADD' } }));
+    expect(await screen.findByText('modal KEY_RESULT_ADD')).toBeTruthy();
+  },
+);

@@ -62,7 +62,13 @@ export function RouteSwitch(_props: ConnectivityProps) {
           UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
         >
           {flowScreen(currentRoute)}
-          <Stack.Screen name="GlobalModal" component={ModalHost} options={MODAL_OPTIONS} />
+          {/* Keyed by the flow: a form left open must go with the flow it was opened from. */}
+          <Stack.Screen
+            name="GlobalModal"
+            component={ModalHost}
+            options={MODAL_OPTIONS}
+            navigationKey={currentRoute}
+          />
         </Stack.Navigator>
         <PortalHost name={SHEET_PORTAL_HOST} />
       </PortalProvider>

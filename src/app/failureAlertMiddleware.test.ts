@@ -6,7 +6,6 @@ import { eventually, settle } from '../testing/eventually';
 import { planFault, type PlannedFault } from '../testing/localService';
 import { pathOf } from '../testing/requestLog';
 import { appStore, runLocalService, signedInWith, signInWithSlack } from '../testing/session';
-import { api } from './api';
 import { shownMessages } from './failureAlertMiddleware';
 import type { AppStore } from './store';
 
@@ -16,8 +15,9 @@ jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersio
 jest.setTimeout(30_000);
 
 /** How the service answers the users request of a test. */
-type Reply = Omit<PlannedFault, 'path' | 'method' | 'count'>;
+type Reply = Omit<PlannedFault, 'path' | 'method'>;
 
+const NOT_ANSWERING = 'Kelo is not answering right now. Please try again in a moment.';
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const local = runLocalService();
 let workspaceId: Id;
@@ -90,7 +90,18 @@ describe('the message of a failure', () => {
       ['top'],
     ],
     ['a body with neither shape', { status: 400, body: { detail: 'x' } }, []],
-    ['an empty body', { status: 409, body: '' }, []],
+    ['an empty body: nothing readable', { status: 409, body: '' }, [NOT_ANSWERING]],
+    ['a 503 without a message', { status: 503, body: {} }, [NOT_ANSWERING]],
+    [
+      'a 502 with a gateway page',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      [NOT_ANSWERING],
+    ],
+    [
+      'a 503 with words of its own',
+      { status: 503, body: { message: 'Down for upkeep' } },
+      ['Down for upkeep'],
+    ],
   ])('%s', async (_name, reply, expected) => {
     const store = appStore();
     await failUsersFetch(store, reply);
@@ -99,10 +110,10 @@ describe('the message of a failure', () => {
     expect(store.getState().usersReducer.fetchingUsers).toBe(false);
   });
 
-  test('no answer at all: the HTTP client own text, and the failure reaches its reducer', async () => {
+  test('no answer at all: a plain account of it, and the failure reaches its reducer', async () => {
     const store = appStore();
     await failUsersFetch(store, { hangUp: true });
-    expect(alertTitles()).toEqual(['socket hang up']);
+    expect(alertTitles()).toEqual(['No connection. Check your network and try again.']);
     expect(store.getState().usersReducer.fetchingUsers).toBe(false);
   });
 
@@ -141,19 +152,23 @@ describe('one alert per message', () => {
 });
 
 describe('status 401', () => {
-  test('with a session: refreshes with its refresh token and shows the body message', async () => {
+  test('answered 401 again after the silent repeat: refreshes once more and shows the body message', async () => {
     const store = await signedInStore();
     const session = store.getState().authReducer.user;
-    await failUsersFetch(store, { status: 401, body: { error: { message: 'Token expired' } } });
+    // The first 401 is refreshed away and the request repeated; the repeat is refused too.
+    await failUsersFetch(store, {
+      status: 401,
+      body: { error: { message: 'Token expired' } },
+      count: 2,
+    });
     expect(alertTitles()).toEqual(['Token expired']);
-    await eventually(() =>
-      expect(store.getState().authReducer.user?.accessToken).not.toBe(session?.accessToken),
-    );
-    const tokenRequests = local.sent.filter((r) => pathOf(r.url) === '/auth/token');
-    expect(tokenRequests.map((r) => new URL(r.url).search)).toEqual([
-      `?refresh_token=${session?.refreshToken}&grant_type=refresh_token`,
-    ]);
     await eventually(() => expect(store.getState().usersReducer.users.length).toBeGreaterThan(0));
+    const tokenRequests = local.sent.filter((r) => pathOf(r.url) === '/auth/token');
+    expect(tokenRequests).toHaveLength(2);
+    expect(new URL(tokenRequests[0].url).search).toBe(
+      `?refresh_token=${session?.refreshToken}&grant_type=refresh_token`,
+    );
+    expect(store.getState().authReducer.user?.accessToken).not.toBe(session?.accessToken);
   });
 
   test('without a session (a failed sign-in): no refresh', async () => {
@@ -179,18 +194,12 @@ describe('order: the middleware acts before the reducers see the failure', () =>
   test('the alert is raised and the refresh started while the request still counts as running', async () => {
     const store = await signedInStore();
     const session = store.getState().authReducer.user;
-    const seenAtAlert: { fetching: boolean; authorization: unknown }[] = [];
+    const seenAtAlert: boolean[] = [];
     alertMock.mockImplementationOnce(() => {
-      seenAtAlert.push({
-        fetching: store.getState().usersReducer.fetchingUsers,
-        // The refresh's first step puts the client credentials back on the client.
-        authorization: api.defaults.headers.common.Authorization,
-      });
+      seenAtAlert.push(store.getState().usersReducer.fetchingUsers);
     });
-    await failUsersFetch(store, { status: 401, body: { message: 'Token expired' } });
-    expect(seenAtAlert).toEqual([
-      { fetching: true, authorization: expect.stringMatching(/^Basic /) },
-    ]);
+    await failUsersFetch(store, { status: 401, body: { message: 'Token expired' }, count: 2 });
+    expect(seenAtAlert).toEqual([true]);
     expect(store.getState().usersReducer.fetchingUsers).toBe(false);
     await eventually(() =>
       expect(store.getState().authReducer.user?.accessToken).not.toBe(session?.accessToken),

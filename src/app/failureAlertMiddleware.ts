@@ -2,6 +2,7 @@ import type { Middleware } from 'redux';
 import { isFailureType } from '../data/actionTypes';
 import type { Action, ApiError, AppDispatch, RootState } from '../data/types';
 import { showAlert } from '../platform/alert';
+import { failureMessage } from './failureMessage';
 import { handleUnauthorized, setRoute } from './session/actions';
 
 /**
@@ -10,27 +11,12 @@ import { handleUnauthorized, setRoute } from './session/actions';
  */
 export const shownMessages: string[] = [];
 
-const STATUS_MESSAGES: Record<number, string> = {
-  500: 'Internal Server Error',
-  404: 'Could not fetch resources',
-};
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
 function isAction(value: unknown): value is Action {
   return isRecord(value) && typeof value.type === 'string';
-}
-
-/** The message the service put in a failure's body: `error.message`, else `message`. */
-export function bodyMessage(body: unknown): string {
-  if (!isRecord(body)) return '';
-  if (body.error) {
-    const { error } = body;
-    return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-  }
-  return typeof body.message === 'string' ? body.message : '';
 }
 
 function alertOnce(message: string): void {
@@ -45,6 +31,8 @@ function alertOnce(message: string): void {
   ]);
 }
 
+export { bodyMessage } from './failureMessage';
+
 /**
  * Turns every failure action into the member's feedback before the reducers see it: the token
  * refresh on 401, the upgrade flow on 426, and one alert per distinct message.
@@ -54,7 +42,7 @@ export const failureAlertMiddleware: Middleware<object, RootState, AppDispatch> 
     if (!isAction(action) || !isFailureType(action.type)) return next(action);
 
     const failure: Partial<ApiError> = isRecord(action.value) ? action.value : {};
-    let message = typeof failure.message === 'string' ? failure.message : '';
+    const message = failureMessage(failure);
     const response = isRecord(failure.response) ? failure.response : undefined;
     const status = response?.status;
 
@@ -62,7 +50,6 @@ export const failureAlertMiddleware: Middleware<object, RootState, AppDispatch> 
       const session = store.getState().authReducer.user;
       if (status === 401 && session) store.dispatch(handleUnauthorized(session.refreshToken));
       if (status === 426) store.dispatch(setRoute('AppUpgradeRequired'));
-      message = (status !== undefined && STATUS_MESSAGES[status]) || bodyMessage(response.data);
     }
 
     if (message && status !== 426 && !shownMessages.includes(message)) alertOnce(message);

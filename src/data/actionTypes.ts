@@ -7,6 +7,8 @@ export const COMPLETE_SIGNUP = 'COMPLETE_SIGNUP';
 export const SET_EXISTING_USER = 'SET_EXISTING_USER';
 export const SET_ROUTE = 'SET_ROUTE';
 export const LOGOUT = 'LOGOUT';
+/** A token refresh that failed for a passing reason (the session is kept). */
+export const REFRESH_SESSION_FAILURE = 'REFRESH_SESSION_FAILURE';
 
 export const SET_WORKSPACES = 'SET_WORKSPACES';
 export const SETUP_WORKSPACE = 'SETUP_WORKSPACE';

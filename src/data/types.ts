@@ -113,6 +113,8 @@ export interface Session {
 export interface ApiError {
   message: string;
   response?: { status: number; data: unknown };
+  /** Without a response: no answer came, or the answer could not be read. */
+  kind?: 'no-answer' | 'unreadable';
 }
 
 export interface Action<T = unknown> {

@@ -1,30 +1,22 @@
 import {
-  CLEAR_USERS,
   COMPLETE_SIGNUP,
   LOGIN,
   LOGIN_FAILURE,
   LOGIN_SUCCESS,
-  LOGOUT,
   SET_EXISTING_USER,
   SET_ROUTE,
 } from '../../data/actionTypes';
-import { SAVED_WORKSPACE_KEY } from '../../data/setup/readSavedSelections';
-import type { Action, AppThunk, Session, Workspace } from '../../data/types';
-import {
-  SAVED_CYCLE_KEY,
-  SAVED_TEAM_KEY,
-  clearStore,
-  setupWorkspace,
-  setWorkspaces,
-} from '../../data/workspace/actions';
-import { showAlert } from '../../platform/alert';
-import { getSecureItem, removeSecureItem, setSecureItem } from '../../platform/secureStorage';
-import { removeItem } from '../../platform/storage';
+import type { Action, ApiError, AppThunk, Session, Workspace } from '../../data/types';
+import { setupWorkspace, setWorkspaces } from '../../data/workspace/actions';
+import { setSecureItem } from '../../platform/secureStorage';
+import { tellOtherTabs } from '../../platform/tabChannel';
 import { api, payload, setApiToken, toApiError } from '../api';
+import { logout } from './logout';
+import { refreshSession } from './refresh';
 import type { RouteChange } from './reducer';
+import { readSavedSession, SAVED_USER_KEY } from './savedSession';
 
-/** The saved session (tokens) lives under this key in protected credential storage. */
-export const SAVED_USER_KEY = 'user';
+export { logout, SAVED_USER_KEY };
 
 /** Query parameters of POST /auth/token, sent in insertion order. */
 export type GrantParams = Record<string, string>;
@@ -50,10 +42,6 @@ function grantParams(entries: GrantEntry[]): GrantParams {
   return params;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const WORKSPACES_V2 = { headers: { 'accept-version': 'v2' } };
 
 async function fetchWorkspaces(): Promise<Workspace[]> {
@@ -65,18 +53,6 @@ async function fetchWorkspaces(): Promise<Workspace[]> {
 async function requestSession(params: GrantParams): Promise<Session> {
   const response = await api.post('/auth/token', null, { params });
   return payload<Session>(response.data);
-}
-
-/** A saved session that cannot be read or parsed counts as none. */
-async function readSavedSession(): Promise<Session | null> {
-  try {
-    const text = await getSecureItem(SAVED_USER_KEY);
-    if (text === null) return null;
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? (value as Session) : null;
-  } catch {
-    return null;
-  }
 }
 
 export function setRoute(route: string, params: Record<string, unknown> = {}): Action<RouteChange> {
@@ -106,6 +82,7 @@ export function exchangeGrant(params: GrantParams): AppThunk {
       dispatch(setWorkspaces(workspaces));
       dispatch(setupWorkspace());
       await setSecureItem(SAVED_USER_KEY, JSON.stringify(session));
+      tellOtherTabs({ type: 'session' });
       dispatch({ type: LOGIN_SUCCESS, value: session });
     } catch (error) {
       dispatch({ type: LOGIN_FAILURE, value: toApiError(error) });
@@ -145,13 +122,23 @@ export function loginWithMicrosoft({ code, redirectUri, state, scope }: Microsof
   ]);
 }
 
+/** How a start-up attempt ended: the route has moved on, or it failed and may be tried again. */
+export type StartupOutcome = { kind: 'done' } | { kind: 'failed'; error: ApiError };
+
+export interface StartupOptions {
+  /** A repeat after a failure: the launch screen already says what is wrong, so no alert. */
+  quiet?: boolean;
+}
+
 /** Start-up: restores a saved session, or shows the sign-in flow when there is none. */
-export function loadLoggedInUserIfExists(): AppThunk {
+export function loadLoggedInUserIfExists(
+  options: StartupOptions = {},
+): AppThunk<Promise<StartupOutcome>> {
   return async (dispatch) => {
     const saved = await readSavedSession();
     if (!saved) {
       dispatch(setRoute('Auth'));
-      return;
+      return { kind: 'done' };
     }
     setApiToken(saved.accessToken);
     dispatch({ type: SET_EXISTING_USER, value: saved });
@@ -160,67 +147,28 @@ export function loadLoggedInUserIfExists(): AppThunk {
       dispatch(setWorkspaces(workspaces));
       dispatch(setupWorkspace());
       dispatch(setRoute('App'));
-    } catch (error) {
-      // The failure alerts act on the status: 401 refreshes, 426 shows the upgrade flow.
-      dispatch({ type: LOGIN_FAILURE, value: toApiError(error) });
+      return { kind: 'done' };
+    } catch (caught) {
+      const error = toApiError(caught);
+      // The failure alerts act on the status: 426 shows the upgrade flow. A quiet repeat
+      // still lets that through.
+      if (!options.quiet || error.response?.status === 426) {
+        dispatch({ type: LOGIN_FAILURE, value: error });
+      }
+      return { kind: 'failed', error };
     }
   };
 }
 
-// Requests that fail together after the access token expired all ask for a refresh. The
-// service rotates refresh tokens, so only the first may trade the token; the others wait for
-// its outcome instead of spending the same token again.
-let refreshInFlight: Promise<void> | null = null;
-
-export function handleUnauthorized(refreshToken: string): AppThunk {
-  return (dispatch) => {
-    if (refreshInFlight) return refreshInFlight;
-    const refresh = async () => {
-      setApiToken();
-      try {
-        const session = await requestSession(
-          grantParams([
-            ['refresh_token', refreshToken],
-            ['grant_type', 'refresh_token'],
-          ]),
-        );
-        setApiToken(session.accessToken);
-        await setSecureItem(SAVED_USER_KEY, JSON.stringify(session));
-        dispatch({ type: SET_EXISTING_USER, value: session });
-        dispatch(setupWorkspace());
-        dispatch(setRoute('App'));
-      } catch {
-        await dispatch(logout(true));
-      }
-    };
-    refreshInFlight = refresh().finally(() => {
-      refreshInFlight = null;
-    });
-    return refreshInFlight;
-  };
-}
-
-async function removeQuietly(remove: (key: string) => Promise<void>, key: string) {
-  try {
-    await remove(key);
-  } catch {
-    // Signing out must not stop at a storage error; the next sign-in overwrites the value.
-  }
-}
-
-/** Signs out: clears the device and the account's data, back to the sign-in flow. */
-export function logout(expired = false): AppThunk {
+/**
+ * Refreshes the session after a request was refused with 401 even with fresh tokens, then sets
+ * up the workspace again so that every screen reloads. Refreshes that overlap share one.
+ */
+export function handleUnauthorized(refreshToken: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await removeQuietly(removeSecureItem, SAVED_USER_KEY);
-    await removeQuietly(removeItem, SAVED_WORKSPACE_KEY);
-    await removeQuietly(removeItem, SAVED_TEAM_KEY);
-    await removeQuietly(removeItem, SAVED_CYCLE_KEY);
-    // The old access token must not outlive the session it belonged to.
-    setApiToken();
-    dispatch(clearStore());
-    // The next account on this device must not see this account's colleagues.
-    dispatch({ type: CLEAR_USERS });
-    dispatch({ type: LOGOUT });
-    if (expired) showAlert('Your session has expired.');
+    const outcome = await refreshSession(dispatch, refreshToken);
+    if (outcome.kind !== 'renewed') return;
+    dispatch(setupWorkspace());
+    dispatch(setRoute('App'));
   };
 }

@@ -242,12 +242,9 @@ describe('start-up', () => {
     );
     expect(store.getState().authReducer.user).toBeNull();
     expect(tokenRequests()).toHaveLength(1);
-    // The 401's own message, then the expiry alert with the platform's single button.
-    expect(alertMock.mock.calls.map((call) => call[0])).toEqual([
-      'The access token is not valid',
-      'Your session has expired.',
-    ]);
-    expect(alertMock.mock.calls[1]).toEqual(['Your session has expired.']);
+    // One alert that says what happened, with the platform's single button; the request that
+    // met the 401 is void once the session has ended, so its own message is not shown too.
+    expect(alertMock.mock.calls).toEqual([['Your session has expired.']]);
   });
 
   test('a failing workspace request (500): the launch screen stays under one alert', async () => {

@@ -104,7 +104,7 @@ describe('several requests failing with 401 together', () => {
     await releaseHeld(local.service);
   }
 
-  test('share one refresh: one token request, one new session, one new set-up', async () => {
+  test('share one refresh: one token request, one new session, each request repeated once', async () => {
     const { store, session } = await signedInWithExpiredToken();
     const writes = jest.spyOn(secureStorage, 'setSecureItem');
     await holdTokenAnswers();
@@ -119,10 +119,13 @@ describe('several requests failing with 401 together', () => {
 
     expect(requestsTo('/auth/token')).toHaveLength(1);
     expect(writes).toHaveBeenCalledTimes(1);
-    // The set-up that failed, and the one after the refresh.
+    // The set-up that met the 401, and its repeat with the new token; nothing to tell the member.
     expect(setUpRequests()).toHaveLength(2);
+    expect(setUpRequests()[1].authorization).toBe(
+      `Bearer ${store.getState().authReducer.user?.accessToken}`,
+    );
     expect(store.getState().authReducer.currentRoute).toBe('App');
-    expect(alertTitles()).toEqual(['Your access token has expired']);
+    expect(alertTitles()).toEqual([]);
   });
 
   test('with a refused refresh token: one token request, one sign-out, one expiry alert', async () => {

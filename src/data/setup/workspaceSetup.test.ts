@@ -7,6 +7,7 @@ import { planFault } from '../../testing/localService';
 import { appStore, runLocalService, signedInWith, signInWithSlack } from '../../testing/session';
 import type { Cycle, Owner, RootState, Session, Team, User, Workspace } from '../types';
 import { setupWorkspace } from '../workspace/actions';
+import { setupWorkspaceAgain } from './workspaceSetupMiddleware';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/secureStorage', () =>
@@ -364,5 +365,51 @@ describe('an answer or a failure out of the ordinary', () => {
     expect(alertMock.mock.calls.map(([title]) => title)).toEqual(['Internal Server Error']);
     // No users fetch follows a failed set-up.
     expect(local.sent.some((r) => r.url.endsWith('/users'))).toBe(false);
+  });
+
+  test('a failed workspace switch keeps the workspace in force usable', async () => {
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspace());
+    await eventually(() =>
+      expect(store.getState().workspaceReducer.selectedWorkspace).not.toBeNull(),
+    );
+    const before = store.getState().workspaceReducer;
+    alertMock.mockClear();
+
+    await planFault(local.service, { method: 'GET', path: '/workspaces', status: 503, body: {} });
+    store.dispatch(setupWorkspace(workspaceOf(bluebird)));
+    await eventually(() =>
+      expect(store.getState().workspaceReducer.isSettingUpWorkspace).toBe(false),
+    );
+
+    const after = store.getState().workspaceReducer;
+    expect(after.selectedWorkspace).toBe(before.selectedWorkspace);
+    expect(after.selectedWorkspace?.alias).toBe('acme');
+    for (const field of [
+      'teams',
+      'teamsAndUsers',
+      'archivedTeams',
+      'selectedTeam',
+      'cycles',
+      'selectedCycle',
+      'me',
+    ] as const) {
+      expect(after[field]).toBe(before[field]);
+    }
+    expect(alertMock.mock.calls.map(([title]) => title)).toEqual([
+      'Kelo is not answering right now. Please try again in a moment.',
+    ]);
+  });
+
+  test('a set-up tried again after a failure fails without a further alert', async () => {
+    await planFault(local.service, { method: 'GET', path: '/workspaces', status: 503, body: {} });
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspaceAgain());
+    await eventually(() => expect(local.sent.length).toBeGreaterThan(0));
+    await eventually(() =>
+      expect(store.getState().workspaceReducer.isSettingUpWorkspace).toBe(false),
+    );
+    expect(store.getState().workspaceReducer.selectedWorkspace).toBeNull();
+    expect(alertMock).not.toHaveBeenCalled();
   });
 });

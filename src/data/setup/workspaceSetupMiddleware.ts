@@ -130,12 +130,48 @@ async function buildSetupResult(saved: SavedSelections, data: SetupPayload): Pro
   };
 }
 
-async function setUpWorkspace(
-  dispatch: AppDispatch,
-  chosen: Workspace | undefined,
-  requestId: string,
-  isSuperseded: () => boolean,
-) {
+/** The set-up in force before a new one emptied the slice, when there was a whole one. */
+function setupInForce(state: RootState): SetupResult | null {
+  const slice = state.workspaceReducer;
+  const { selectedWorkspace, selectedTeam, selectedCycle, me } = slice;
+  if (!selectedWorkspace || !selectedTeam || !selectedCycle || !me) return null;
+  return {
+    workspace: selectedWorkspace,
+    teams: slice.teams,
+    teamsAndUsers: slice.teamsAndUsers,
+    archivedTeams: slice.archivedTeams,
+    selectedTeam,
+    cycles: slice.cycles,
+    selectedCycle,
+    me,
+  };
+}
+
+/**
+ * A set-up that fails must not leave the member with an emptied workspace: the one that was in
+ * force comes back (a failed switch keeps the member where they were). Without one the screens
+ * show the failure and try again.
+ */
+function failSetup(dispatch: AppDispatch, error: unknown, run: SetupRun) {
+  const failure = toApiError(error);
+  // A repeat that the screen already explains says nothing more, unless the app is outdated.
+  const reported = run.quiet && failure.response?.status !== 426 ? { message: '' } : failure;
+  // A set-up that a later one superseded has nothing to put back: the later one owns the slice.
+  const superseded = run.isSuperseded();
+  dispatch(tagged(setupWorkspaceFailure(reported), run.requestId));
+  // Untagged: the failure has ended this request, and the restore is not an answer to another.
+  if (run.previous && !superseded) dispatch(setupWorkspaceSuccess(run.previous));
+}
+
+/** One set-up request: its id, the set-up it replaces, and whether a repeat stays quiet. */
+interface SetupRun {
+  requestId: string;
+  isSuperseded: () => boolean;
+  previous: SetupResult | null;
+  quiet: boolean;
+}
+
+async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefined, run: SetupRun) {
   const saved = await readSavedSelections();
   const alias = preferredAlias(chosen, saved.workspace);
 
@@ -146,13 +182,12 @@ async function setUpWorkspace(
     });
     body = response.data;
   } catch (error) {
-    // The slice keeps the emptied fields; a 401 here leads to a refresh and a new set-up.
-    dispatch(tagged(setupWorkspaceFailure(toApiError(error)), requestId));
+    failSetup(dispatch, error, run);
     return;
   }
   // A later set-up (another workspace chosen meanwhile) owns the slice now: this answer must
   // neither fill it, nor fetch users, nor be remembered as the workspace to start with.
-  if (isSuperseded()) return;
+  if (run.isSuperseded()) return;
   let data: SetupPayload;
   let result: SetupResult;
   try {
@@ -161,15 +196,20 @@ async function setUpWorkspace(
     result = await buildSetupResult(saved, data);
   } catch (error) {
     // An answer of an unexpected shape ends the set-up like a failed request.
-    dispatch(tagged(setupWorkspaceFailure(toApiError(error)), requestId));
+    failSetup(dispatch, error, run);
     return;
   }
-  if (isSuperseded()) return;
-  dispatch(tagged(setupWorkspaceSuccess(result), requestId));
+  if (run.isSuperseded()) return;
+  dispatch(tagged(setupWorkspaceSuccess(result), run.requestId));
   dispatch(getUsers(data.preferredWorkspace.id));
 }
 
-function isSetupAction(action: unknown): action is Action<Workspace> {
+/** A set-up tried again after a failure that is on screen already: its failure raises no alert. */
+export function setupWorkspaceAgain(): Action & { quiet: true } {
+  return { type: SETUP_WORKSPACE, quiet: true };
+}
+
+function isSetupAction(action: unknown): action is Action<Workspace> & { quiet?: boolean } {
   return isRecord(action) && action.type === SETUP_WORKSPACE;
 }
 
@@ -180,11 +220,17 @@ function isSetupAction(action: unknown): action is Action<Workspace> {
 export const workspaceSetupMiddleware: Middleware<object, RootState, AppDispatch> =
   (store) => (next) => (action) => {
     if (!isSetupAction(action)) return next(action);
+    const previous = setupInForce(store.getState());
     // Each set-up is a request of its own; the latest one wins.
     const requestId = action.requestId ?? nextRequestId();
     const result = next(tagged(action, requestId));
     const chosen = isRecord(action.value) ? action.value : undefined;
     const isSuperseded = () => !isLatestRequest(store.getState().workspaceReducer, requestId);
-    void setUpWorkspace(store.dispatch, chosen, requestId, isSuperseded);
+    void setUpWorkspace(store.dispatch, chosen, {
+      requestId,
+      isSuperseded,
+      previous,
+      quiet: action.quiet === true,
+    });
     return result;
   };

@@ -375,3 +375,54 @@ describe('the "add" button', () => {
     expect(JSON.parse(probe.props.children)).toEqual({ type: 'OBJECTIVE_ADD' });
   });
 });
+
+describe('a set-up that failed with no workspace to fall back on', () => {
+  const failed = {
+    selectedWorkspace: null,
+    selectedTeam: null,
+    selectedCycle: null,
+    isSettingUpWorkspace: false,
+  };
+  const setUpRequests = () =>
+    server.requests.filter((request) => request.url.startsWith('/workspaces?preferredAlias='));
+
+  test('says so with "Try again", which sets up again at once', async () => {
+    renderSignedIn(failed);
+    expect(await screen.findByText('Your workspace could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('objectives-list')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(setUpRequests()).toHaveLength(1));
+  });
+
+  test('tries again by itself after a pause, and shows the objectives once set up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { store } = renderSignedIn(failed);
+      await screen.findByText('Your workspace could not be loaded.');
+      act(() => jest.advanceTimersByTime(999));
+      expect(store.getState().workspaceReducer.isSettingUpWorkspace).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().workspaceReducer.isSettingUpWorkspace).toBe(true);
+      serveList([designGoal]);
+      act(() => {
+        store.dispatch({
+          type: SETUP_WORKSPACE_SUCCESS,
+          value: {
+            workspace: { id: 3, alias: 'acme' },
+            teams: [design],
+            teamsAndUsers: [design],
+            archivedTeams: [],
+            selectedTeam: [design],
+            cycles: [q1],
+            selectedCycle: [q1],
+            me: ann,
+          } satisfies SetupResult,
+        });
+      });
+      expect(await screen.findByTestId('objective-card-5')).toBeTruthy();
+      expect(screen.queryByText('Your workspace could not be loaded.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -15,9 +15,11 @@ import { MODAL_KINDS } from '../../data/vocabularies';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { makeUuid } from '../../platform/uuid';
 import { ObjectivesView } from './ObjectivesView';
+import { SetupFailureView } from './SetupFailureView';
 import { openModalForm } from './openModalForm';
 import type { AppStackParamList, ObjectivesStackParamList } from './routes';
 import { useListedObjectives } from './useListedObjectives';
+import { useSetupRecovery } from './useSetupRecovery';
 
 type Props = CompositeScreenProps<
   StackScreenProps<ObjectivesStackParamList, 'Objectives'>,
@@ -96,6 +98,9 @@ export function ObjectivesScreen({ navigation }: Props) {
     archivedTeams,
     users,
   );
+
+  const setup = useSetupRecovery();
+  if (setup.failed) return <SetupFailureView onRetry={setup.retry} />;
 
   return (
     <ObjectivesView

@@ -138,6 +138,27 @@ describe('the profile block', () => {
   });
 });
 
+/** Dana's record in the Beta workspace, and its set-up held back until `answer` lets it go. */
+const betaMe = user(20, 'Ann Lee', { email: 'ann@acme.test', companyRole: 'Advisor' });
+
+function serveSwitchToBeta(more: Parameters<typeof routes>[0] = {}) {
+  const answer = deferred();
+  server.handle(
+    routes({
+      'GET /workspaces?preferredAlias=beta': async () => {
+        await answer.promise;
+        return ok({
+          workspaces: [acme, beta],
+          preferredWorkspace: { id: 4, me: betaMe, teams: [], users: [betaMe], cycles: [] },
+        });
+      },
+      'GET /workspaces/4/users': () => ok([betaMe]),
+      ...more,
+    }),
+  );
+  return answer;
+}
+
 describe('switching workspace', () => {
   test('the sheet offers every workspace, then Cancel', async () => {
     await openSettings();
@@ -176,20 +197,7 @@ describe('switching workspace', () => {
   });
 
   test('another workspace is set up, with both spinners while it runs', async () => {
-    const answer = deferred();
-    const betaMe = user(20, 'Ann Lee', { email: 'ann@acme.test', companyRole: 'Advisor' });
-    server.handle(
-      routes({
-        'GET /workspaces?preferredAlias=beta': async () => {
-          await answer.promise;
-          return ok({
-            workspaces: [acme, beta],
-            preferredWorkspace: { id: 4, me: betaMe, teams: [], users: [betaMe], cycles: [] },
-          });
-        },
-        'GET /workspaces/4/users': () => ok([betaMe]),
-      }),
-    );
+    const answer = serveSwitchToBeta();
     const { store } = await openSettings();
     fireEvent.press(screen.getByTestId('settings-workspace'));
     lastSheet().choose(1);
@@ -208,6 +216,32 @@ describe('switching workspace', () => {
     expect(await screen.findByText('Switch workspace (Beta Studio)')).toBeTruthy();
     expect(profileBlock().getByText('Advisor')).toBeTruthy();
     expect(screen.queryByTestId('settings-workspace-spinner')).toBeNull();
+  });
+  test('own objectives pressed during a switch open, once set up, the new workspace’s record', async () => {
+    const answer = serveSwitchToBeta({
+      'GET /workspaces/4/users/20/objectives?cycleId=undefined': () => ok({}),
+    });
+    const { navigation } = await openSettings();
+    fireEvent.press(screen.getByTestId('settings-workspace'));
+    lastSheet().choose(1);
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.url)).toContain('/workspaces?preferredAlias=beta'),
+    );
+
+    fireEvent.press(screen.getByTestId('settings-profile'));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // Nothing is asked of either workspace for the member who is being left behind.
+    expect(screen.queryByTestId('user-objectives-list')).toBeNull();
+    expect(server.requests.map((r) => r.url).filter((url) => url.includes('/users/'))).toEqual([]);
+
+    await act(async () => answer.resolve());
+    await screen.findByTestId('user-objectives-list');
+    const route = (
+      navigation.current as unknown as { getCurrentRoute(): { params: { user: User } } }
+    ).getCurrentRoute();
+    expect(route.params.user).toEqual(betaMe);
+    const userRequests = server.requests.map((r) => r.url).filter((url) => url.includes('/users/'));
+    expect(userRequests.every((url) => url.startsWith('/workspaces/4/users/20/'))).toBe(true);
   });
 });
 

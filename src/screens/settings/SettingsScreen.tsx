@@ -1,6 +1,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { openLink } from '../../app/openLink';
@@ -37,7 +37,14 @@ export function SettingsScreen({ navigation }: Props) {
   const showActionSheet = useActionSheet();
   const version = useMemo(() => getAppVersion(), []);
 
-  const openOwnObjectives = useCallback(() => {
+  // During a workspace switch `me` and the users still belong to the workspace being left:
+  // the press waits for the set-up and its users, then opens the member's record of the
+  // workspace in force.
+  const isFetchingUsers = useAppSelector((state) => state.usersReducer.fetchingUsers);
+  const isOwnObjectivesAsked = useRef(false);
+  const canOpenOwnObjectives =
+    !isSettingUpWorkspace && !isFetchingUsers && me !== null && selectedWorkspace !== null;
+  const showOwnObjectives = useCallback(() => {
     if (!me) return;
     const record = users.find((user) => user.id === me.id);
     if (!record) return;
@@ -46,6 +53,15 @@ export function SettingsScreen({ navigation }: Props) {
       params: { user: record },
     });
   }, [navigation, me, users]);
+  const openOwnObjectives = useCallback(() => {
+    if (canOpenOwnObjectives) showOwnObjectives();
+    else isOwnObjectivesAsked.current = true;
+  }, [canOpenOwnObjectives, showOwnObjectives]);
+  useEffect(() => {
+    if (!isOwnObjectivesAsked.current || !canOpenOwnObjectives) return;
+    isOwnObjectivesAsked.current = false;
+    showOwnObjectives();
+  }, [canOpenOwnObjectives, showOwnObjectives]);
 
   const openHelp = useCallback(() => void openWebPage(HELP), []);
   const openLegal = useCallback(() => void openWebPage(LEGAL), []);

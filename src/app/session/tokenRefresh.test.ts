@@ -92,13 +92,15 @@ describe('several requests failing with 401 together', () => {
   const holdTokenAnswers = () =>
     planFault(local.service, { method: 'POST', path: '/auth/token', hold: true, count: 5 });
 
-  /** Lets the refresh answer once all three requests have failed with their 401. */
-  async function answerRefreshOnceAllFailed(store: AppStore): Promise<void> {
-    await eventually(async () => {
-      const { workspaceReducer, usersReducer } = store.getState();
-      expect(workspaceReducer.isSettingUpWorkspace).toBe(false);
-      expect(workspaceReducer.isFetchingTeamObjectives).toBe(false);
-      expect(usersReducer.fetchingUsers).toBe(false);
+  /**
+   * Lets the refresh answer once the three requests have gone out and the token request is held.
+   * A 401 that lands after the refresh is repeated with the new tokens without a second refresh,
+   * so the outcome is the same whichever way the answers interleave.
+   */
+  async function answerRefreshOnceAllSent(): Promise<void> {
+    await eventually(() => {
+      expect(requestsTo('/auth/token')).toHaveLength(1);
+      expect(local.sent.filter((request) => pathOf(request.url) !== '/auth/token')).toHaveLength(3);
     });
     await eventually(async () => expect(await heldRequests(local.service)).toBe(1));
     await releaseHeld(local.service);
@@ -110,7 +112,7 @@ describe('several requests failing with 401 together', () => {
     await holdTokenAnswers();
 
     sendTogether(store);
-    await answerRefreshOnceAllFailed(store);
+    await answerRefreshOnceAllSent();
     await eventually(() =>
       expect(store.getState().authReducer.user?.accessToken).not.toBe(session.accessToken),
     );
@@ -135,7 +137,7 @@ describe('several requests failing with 401 together', () => {
     await holdTokenAnswers();
 
     sendTogether(store);
-    await answerRefreshOnceAllFailed(store);
+    await answerRefreshOnceAllSent();
     await eventually(() => expect(store.getState().authReducer.currentRoute).toBe('Auth'));
     await settle(600);
 

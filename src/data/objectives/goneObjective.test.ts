@@ -4,7 +4,7 @@ import { eventually } from '../../testing/eventually';
 import { planFault } from '../../testing/localService';
 import { runLocalService, signInWithSlack } from '../../testing/session';
 import type { AppStore } from '../../app/store';
-import type { Id, Objective, Session } from '../types';
+import type { AppThunk, Id, Objective, Session } from '../types';
 import { getTeamObjectives } from '../workspace/actions';
 import { addKeyResult, editObjective, getObjectiveDetail } from './actions';
 
@@ -54,7 +54,9 @@ async function deleteElsewhere(session: Session, path: string) {
   });
 }
 
-test.each([
+type ActOnObjective = (objective: Objective, me: Id) => AppThunk<Promise<unknown>>;
+
+test.each<[string, ActOnObjective]>([
   [
     'reloading its details',
     (objective: Objective) => getObjectiveDetail({ id: objective.id, uuid: SCREEN }),

@@ -193,7 +193,7 @@ test("an objective edit made after a colleague's key-result changes is refused, 
   await expectAccessible(page, 'objective form told it is outdated');
 
   // The colleague's changes are all still there.
-  await other.reload();
+  await other.goto('/');
   await expectSignedIn(other);
   await openCard(other, CHECK_INS);
   await expect(keyResultRow(other, 'Reach 50 teams using check-ins')).toBeVisible();

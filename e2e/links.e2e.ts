@@ -207,13 +207,12 @@ test('a link to an objective the member cannot see says so', async ({ page }) =>
   await page.goto('/');
   await signIn(page);
   await page.goto('/objectives/999999');
-  await expect(page.getByRole('dialog', { name: 'Could not fetch resources' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'This objective no longer exists.' }),
+  ).toBeVisible();
   await saveScreenshot(page, 'link-not-found');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  // Below the linked screen lies the list. The screen may close itself on the failed load;
-  // while it stays, its Back leads there.
-  const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true');
-  if (await back.isVisible()) await press(page, 'Back');
+  // The screen of an objective that is not there closes itself, onto the list below it.
   await expect.poll(() => pathOf(page)).toBe('/objectives');
   await expect(page.getByRole('button', { name: COMPANY_GOAL, exact: true })).toBeVisible();
 });
@@ -269,9 +268,7 @@ test('a reload of a linked screen outlasts a session refresh and a slow service'
   await page.reload();
   await expect(shownTitle(page, ONBOARDING)).toBeVisible();
   expect(pathOf(page)).toBe(link);
-  // The refused request's message is the only alert (the failure alerts show every message).
-  await expect(page.getByRole('dialog')).toHaveCount(1);
-  await page.getByRole('dialog', { name: 'Injected fault' }).getByRole('button').click();
+  // The refresh is silent: the refused request is sent again with the new token, no alert.
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(shownTitle(page, ONBOARDING)).toBeVisible();
   // The browser logs the refused request; nothing else goes wrong.

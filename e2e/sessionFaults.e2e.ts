@@ -93,7 +93,11 @@ test('a 503 from the token endpoint during a refresh keeps the member signed in,
   // Still signed in, on the screen the member opened.
   await expect(page.getByRole('heading', { name: ONBOARDING })).toBeVisible();
 
+  // The reload reopens that screen from its address, with the session kept.
   await page.reload();
+  await expect(page.getByRole('heading', { name: ONBOARDING })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Slack' })).toHaveCount(0);
+  await page.goto('/');
   await expectSignedIn(page);
   await expect(card(page, COMPANY_GOAL)).toBeVisible();
 });
@@ -279,7 +283,7 @@ test('two tabs of one browser past a refresh: both stay signed in, a sign-out re
   await expect(dialog(second)).toHaveCount(0);
 
   // Signing out in one tab signs out the other.
-  await second.reload();
+  await second.goto('/');
   await expectSignedIn(second);
   await second.getByRole('tab', { name: /Settings/ }).click();
   await second.getByTestId('settings-log-out').click();
@@ -312,6 +316,8 @@ test.describe('on a 320 x 568 phone', () => {
   test('a first set-up that fails says so on the Objectives tab, and recovers on "Try again"', async ({
     page,
   }) => {
+    // The page's clock, so that the automatic retries can be held still.
+    await page.clock.install();
     await page.goto('/');
     // Every set-up request fails until the service is back; sign-in itself gets through.
     const restore = await cutOff(page, '/workspaces', undefined, 'preferredAlias');
@@ -323,8 +329,15 @@ test.describe('on a 320 x 568 phone', () => {
     await saveScreenshot(page, 'setup-failed-320');
     await expectAccessible(page, 'failed set-up');
 
+    // From here only the press may retry: the back-off's timers stand still.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await restore();
+    const setUp = page.waitForRequest((sent) =>
+      new URL(sent.url()).searchParams.has('preferredAlias'),
+    );
     await tryAgain.click();
+    await setUp;
+    await page.clock.resume();
     await expect(card(page, COMPANY_GOAL)).toBeVisible();
   });
 });

@@ -18,7 +18,13 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
   if (hasBuild) {
     // Loaded only when needed: it pulls in an ES-module-only dependency.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+    // preCompressed: the export's .br and .gz files beside the originals (scripts/webBuild.ts).
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply

@@ -4,6 +4,7 @@
 //   BENCH_ROUNDS=9             fresh browser contexts per measure, app and blank interleaved
 //   BENCH_LIGHTHOUSE_RUNS=3    Lighthouse runs per page (0 skips Lighthouse)
 //   BENCH_REUSE_BUILD=1        keep the builds of the last run
+//   BENCH_APP_DIR=dir          measure that app build (say, an older commit's) instead
 //
 // Both builds are served by the local service on loopback; the app's service has the scale
 // seed (5,000 people, 40 teams, 500 objectives in the current cycle). The table is also written
@@ -25,7 +26,10 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const OUT_DIR = path.join(ROOT, 'dist', 'bench');
-const APP_DIR = path.join(OUT_DIR, 'app');
+// BENCH_APP_DIR: measure an app build made elsewhere (an older commit's) instead of this one's.
+const APP_DIR = process.env.BENCH_APP_DIR
+  ? path.resolve(process.env.BENCH_APP_DIR)
+  : path.join(OUT_DIR, 'app');
 const BLANK_DIR = path.join(OUT_DIR, 'blank');
 const LIGHTHOUSE_DIR = path.join(OUT_DIR, 'lighthouse');
 const VIEWPORT = { width: 390, height: 844 };
@@ -64,7 +68,9 @@ async function build(): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-bench-'));
   try {
     console.log('Building the app and the blank app...');
-    await exportWebBuild(path.relative(ROOT, APP_DIR), { ...SAME_ORIGIN_SETTINGS, TMPDIR: tmp });
+    if (!process.env.BENCH_APP_DIR) {
+      await exportWebBuild(path.relative(ROOT, APP_DIR), { ...SAME_ORIGIN_SETTINGS, TMPDIR: tmp });
+    }
     await exportBlank(tmp);
     precompress(BLANK_DIR);
   } finally {

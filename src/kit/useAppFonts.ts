@@ -1,19 +1,24 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
 import { LATER_FONTS, START_FONTS } from './appFonts';
 
 /**
- * True once the faces the first screen draws are registered; the others load right after.
- * A face that fails to load must not keep the app behind its launch screen for ever, so an
- * error counts as done (the platform font is used).
+ * True once the faces the first screen draws are registered. A face that fails to load must
+ * not keep the app behind its launch screen for ever, so an error counts as done (the
+ * platform font is used).
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(START_FONTS);
-  const ready = loaded || error != null;
-  useEffect(() => {
-    if (ready && Object.keys(LATER_FONTS).length > 0) {
-      loadAsync(LATER_FONTS).catch(() => undefined);
-    }
-  }, [ready]);
-  return ready;
+  return loaded || error != null;
+}
+
+let laterFontsAsked = false;
+
+/**
+ * Loads the faces the first screen does not draw (once; later calls do nothing). Called when
+ * that screen is up, so that they do not take the network from it.
+ */
+export function loadLaterFonts(): void {
+  if (laterFontsAsked || Object.keys(LATER_FONTS).length === 0) return;
+  laterFontsAsked = true;
+  loadAsync(LATER_FONTS).catch(() => undefined);
 }

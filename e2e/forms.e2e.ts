@@ -146,6 +146,8 @@ test('editing an objective changes its title and cycle', async ({ page }) => {
 test('closing a changed form asks first: "Cancel" keeps the values, "Discard" closes', async ({
   page,
 }) => {
+  // Close ignores presses for a while after one it took; the test moves the clock past that.
+  await page.clock.install();
   await signIn(page);
   await openCreateForm(page);
   await page.getByRole('button', { name: 'Tips on how to create OKRs' }).click();
@@ -164,6 +166,8 @@ test('closing a changed form asks first: "Cancel" keeps the values, "Discard" cl
   await pressAlertButton(page, 'Cancel');
   await expect(input(page, 'Inspirational Objective')).toHaveValue('Half-written objective');
 
+  // Past the 2 s in which Close ignores another press (FormFrame).
+  await page.clock.fastForward(3000);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await pressAlertButton(page, 'Discard');
   await expect(page.getByText('Create new Objective')).toHaveCount(0);

@@ -15,10 +15,15 @@ let laterFontsAsked = false;
 
 /**
  * Loads the faces the first screen does not draw (once; later calls do nothing). Called when
- * that screen is up, so that they do not take the network from it.
+ * that screen is up; they start after its next frame, so that they do not take the network
+ * from what it still shows (its images).
  */
 export function loadLaterFonts(): void {
   if (laterFontsAsked || Object.keys(LATER_FONTS).length === 0) return;
   laterFontsAsked = true;
-  loadAsync(LATER_FONTS).catch(() => undefined);
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      loadAsync(LATER_FONTS).catch(() => undefined);
+    }, 0);
+  });
 }

@@ -20,6 +20,8 @@ const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  // The page template and the files copied beside it (fonts, emoji images).
+  'public',
   '.env.development',
   'package-lock.json',
 ];

@@ -43,7 +43,13 @@ async function exportInto(dir: string): Promise<void> {
   const metroTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-e2e-metro-'));
   const started = Date.now();
   try {
-    await exportWebBuild(path.relative(ROOT, dir), { ...SAME_ORIGIN_SETTINGS, TMPDIR: metroTmp });
+    // With source maps: a test reads from them which modules the start-up chunk holds.
+    await exportWebBuild(
+      path.relative(ROOT, dir),
+      { ...SAME_ORIGIN_SETTINGS, TMPDIR: metroTmp },
+      undefined,
+      { sourceMaps: true },
+    );
   } finally {
     fs.rmSync(metroTmp, { recursive: true, force: true });
   }

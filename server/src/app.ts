@@ -1,4 +1,6 @@
 import type { AddressInfo } from 'net';
+import * as zlib from 'zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { CodeStore } from './auth/codes';
@@ -6,6 +8,7 @@ import { apiGuard } from './auth/guard';
 import { SessionStore } from './auth/sessions';
 import { registerTokenRoute } from './auth/tokenRoute';
 import { type Db, openDatabase } from './db/database';
+import { seedScaleData } from './db/scaleSeed';
 import { seedDemoData } from './db/seed';
 import { registerDevIdpRoutes } from './devIdp/routes';
 import { movableClock, registerFaults } from './faults';
@@ -40,6 +43,7 @@ export async function buildService(
   const settings = configured.testFaults ? { ...configured, now: clock.now } : configured;
   const db = openDatabase(settings.dbPath);
   if (settings.seed === 'demo') seedDemoData(db, new Date(settings.now()));
+  if (settings.seed === 'scale') seedScaleData(db, new Date(settings.now()));
 
   const app = Fastify({
     logger: options.logger
@@ -76,6 +80,13 @@ export async function buildService(
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  // Answers and files go out compressed when the client accepts it; the users list of a large
+  // workspace shrinks to a fraction. A quick brotli level: this runs for every answer.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],

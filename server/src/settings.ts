@@ -8,7 +8,7 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export interface Settings {
   port: number;
   dbPath: string;
-  seed: 'demo' | 'none';
+  seed: 'demo' | 'scale' | 'none';
   mobileClientId: string;
   mobileClientSecret: string;
   minAppVersion: string;
@@ -34,7 +34,7 @@ const nonEmpty = z.string().trim().min(1);
 const envSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(4000),
   KELO_DB: nonEmpty.default(path.join(REPO_ROOT, '.data', 'kelo.sqlite')),
-  KELO_SEED: z.enum(['demo', 'none', '']).default('none'),
+  KELO_SEED: z.enum(['demo', 'scale', 'none', '']).default('none'),
   MOBILE_CLIENT_ID: nonEmpty,
   MOBILE_CLIENT_SECRET: nonEmpty,
   KELO_MIN_APP_VERSION: z
@@ -78,7 +78,7 @@ export function settingsFrom(env: Env): Settings {
   return {
     port: e.PORT,
     dbPath: e.KELO_DB === ':memory:' ? e.KELO_DB : path.resolve(REPO_ROOT, e.KELO_DB),
-    seed: e.KELO_SEED === 'demo' ? 'demo' : 'none',
+    seed: e.KELO_SEED === 'demo' || e.KELO_SEED === 'scale' ? e.KELO_SEED : 'none',
     mobileClientId: e.MOBILE_CLIENT_ID,
     mobileClientSecret: e.MOBILE_CLIENT_SECRET,
     minAppVersion: e.KELO_MIN_APP_VERSION,

@@ -1,4 +1,6 @@
+import * as http from 'http';
 import * as net from 'net';
+import * as zlib from 'zlib';
 import {
   call,
   type Client,
@@ -155,5 +157,41 @@ describe('a request that the client abandons', () => {
       });
     });
     expect((await dana.get('/workspaces')).status).toBe(200);
+  });
+});
+
+describe('compression', () => {
+  /** One raw GET, so that the answer's bytes are seen as sent. */
+  function rawGet(urlPath: string, headers: Record<string, string>) {
+    return new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      http
+        .get(service.url + urlPath, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+  const usersPath = '/workspaces/1/users';
+
+  it.each([
+    ['br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => zlib.gunzipSync(body)],
+  ] as const)('sends a %s answer to a client that accepts it', async (encoding, decode) => {
+    const headers = { authorization: `Bearer ${dana.token}`, 'x-app-version': '1.0.0' };
+    const plain = await rawGet(usersPath, headers);
+    expect(plain.encoding).toBeUndefined();
+    const packed = await rawGet(usersPath, { ...headers, 'accept-encoding': encoding });
+    expect(packed.encoding).toBe(encoding);
+    expect(packed.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(decode(packed.body).toString('utf8'))).toEqual(
+      JSON.parse(plain.body.toString('utf8')),
+    );
   });
 });

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AlertHost } from '../kit/AlertHost';
 import { ThemeProvider } from '../kit/ThemeProvider';
 import { useAppFonts } from '../kit/useAppFonts';
 import { ActionSheetProvider } from '../platform/actionSheet';
+import { GestureRoot } from '../platform/GestureRoot';
 import { completeAuthRedirect } from '../platform/oauth';
 import { keepSplashVisible } from '../platform/splash';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -30,7 +30,7 @@ function FontGate() {
 export default function AppRoot() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeProvider>
             <SystemStatusBar content="dark-content" backgroundColor="#FFFFFF" translucent />
@@ -40,7 +40,7 @@ export default function AppRoot() {
             <AlertHost />
           </ThemeProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -2,6 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
+import { loadLaterFonts } from '../kit/useAppFonts';
 import { hideSplash } from '../platform/splash';
 import type { ConnectivityProps } from './ConnectivityWrapper';
 import {
@@ -52,6 +53,11 @@ export function RouteSwitch(_props: ConnectivityProps) {
   useEffect(() => {
     hideSplash();
   }, []);
+  // The launch screen draws no text; once a screen that does is up, the other faces follow.
+  const isLaunching = currentRoute === 'AuthLoading';
+  useEffect(() => {
+    if (!isLaunching) loadLaterFonts();
+  }, [isLaunching]);
 
   return (
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={linking}>

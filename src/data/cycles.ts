@@ -1,5 +1,8 @@
 // Finding, ordering, naming and formatting objective cycles.
-import { format, isValid, parseISO } from 'date-fns';
+// Deep imports: the package root pulls in every function of the library.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 
 import type { Cycle, Id, PickerItem } from './types';

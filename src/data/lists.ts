@@ -46,21 +46,49 @@ function makeMatcher(lowerQuery: string): (text: string) => boolean {
   }
 }
 
+/** A list prepared for search: each record's searched texts, lower-cased once. */
+export interface SearchIndex<T> {
+  items: readonly T[];
+  /** Per record, the lower-cased texts of its searched members. */
+  texts: readonly (readonly string[])[];
+}
+
+/** Lower-cases the searched members of every record once, for many searches of one list. */
+export function buildSearchIndex<T extends object>(
+  items: readonly T[],
+  members: readonly string[] = DEFAULT_SEARCH_MEMBERS,
+): SearchIndex<T> {
+  const texts = items.map((item) => {
+    const record = item as Record<string, unknown>;
+    const own: string[] = [];
+    for (const member of members) {
+      const value = record[member];
+      if (typeof value === 'string') own.push(value.toLowerCase());
+    }
+    return own;
+  });
+  return { items, texts };
+}
+
 /**
  * The records (in their order) that hold, in at least one of the members, a text matching the
  * query, case ignored on both sides. The query is read as a regular-expression pattern, so "."
  * matches any character and an empty query matches every record with some text.
  */
+export function searchIndex<T>({ items, texts }: SearchIndex<T>, query: string): T[] {
+  const matches = makeMatcher(query.toLowerCase());
+  const found: T[] = [];
+  for (let i = 0; i < items.length; i++) {
+    if (texts[i].some(matches)) found.push(items[i]);
+  }
+  return found;
+}
+
+/** One search of a list; lists searched again and again are better kept as a `SearchIndex`. */
 export function searchInArrOfObj<T extends object>(
   items: readonly T[],
   query: string,
   members: readonly string[] = DEFAULT_SEARCH_MEMBERS,
 ): T[] {
-  const matches = makeMatcher(query.toLowerCase());
-  return items.filter((item) =>
-    members.some((member) => {
-      const value: unknown = (item as Record<string, unknown>)[member];
-      return typeof value === 'string' && matches(value.toLowerCase());
-    }),
-  );
+  return searchIndex(buildSearchIndex(items, members), query);
 }

@@ -2,13 +2,16 @@ import { retryableLazy } from '../kit/LazyBoundary';
 import type { KeyResultFormProps } from './KeyResultForm';
 import type { ObjectiveFormProps } from './ObjectiveForm';
 
+/** Loads the code that waits for first use: the forms, the picker sheet, the search bar. */
+export const loadDeferredModules = () => import('./deferredModules');
+
 /**
  * Where the forms' code comes from (the forms, with the picker sheet and the tips behind them,
  * load on first use). One object, so that a test can make a load fail or hang.
  */
 export const formLoaders = {
-  keyResultForm: () => import('./KeyResultForm'),
-  objectiveForm: () => import('./ObjectiveForm'),
+  keyResultForm: () => loadDeferredModules().then(({ KeyResultForm }) => ({ KeyResultForm })),
+  objectiveForm: () => loadDeferredModules().then(({ ObjectiveForm }) => ({ ObjectiveForm })),
 };
 
 export const LazyKeyResultForm = retryableLazy<KeyResultFormProps>(() =>
@@ -20,6 +23,6 @@ export const LazyObjectiveForm = retryableLazy<ObjectiveFormProps>(() =>
 
 /** Fetches the form modules ahead, so that the first opening does not wait for them. */
 export function preloadForms(): void {
-  void formLoaders.keyResultForm().catch(() => undefined);
-  void formLoaders.objectiveForm().catch(() => undefined);
+  LazyKeyResultForm.preload();
+  LazyObjectiveForm.preload();
 }

@@ -98,6 +98,41 @@ describe('LazyBoundary', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws code fetched ahead in the first drawing, without suspending', async () => {
+    const { load, settle } = controlledLoader();
+    const Lazy = retryableLazy(load);
+    Lazy.preload();
+    Lazy.preload();
+    await settle('resolve');
+
+    render(
+      <LazyBoundary fallback={<Text>waiting</Text>}>
+        <Lazy name="Ann" />
+      </LazyBoundary>,
+    );
+    // No fallback frame at all: a suspension would have shown "waiting" first.
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failed fetch ahead quiet, and the first drawing loads afresh', async () => {
+    const { load, settle } = controlledLoader();
+    const Lazy = retryableLazy(load);
+    Lazy.preload();
+    await settle('reject');
+
+    render(
+      <LazyBoundary>
+        <Lazy name="Ann" />
+      </LazyBoundary>,
+    );
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(LOAD_FAILURE_MESSAGE)).toBeNull();
+    await settle('resolve');
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+  });
+
   it('draws the given failure view and tells onError once the failure is on screen', async () => {
     const { load, settle } = controlledLoader();
     const Lazy = retryableLazy(load);

@@ -16,6 +16,8 @@ export const LOAD_FAILURE_MESSAGE = 'This screen could not be loaded.';
 export type RetryableLazy<P extends object> = ComponentType<P> & {
   /** Forgets a failed load, so that the next drawing loads again; a good load is kept. */
   renew(): void;
+  /** Starts loading ahead of the first drawing; a failure is kept quiet until one is drawn. */
+  preload(): void;
 };
 
 // Every retryable component, so that any boundary starting a new attempt can renew them.
@@ -36,23 +38,39 @@ export function retryableLazy<P extends object>(
   load: () => Promise<{ default: (props: P) => ReactNode }>,
 ): RetryableLazy<P> {
   let failed = false;
-  const make = () =>
-    lazy(() =>
-      load().catch((error: unknown) => {
+  let pending: Promise<{ default: (props: P) => ReactNode }> | null = null;
+  let Loaded: ((props: P) => ReactNode) | null = null;
+  const loadOnce = () => {
+    pending ??= load().then(
+      (module) => {
+        Loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
         failed = true;
         throw error;
-      }),
+      },
     );
+    return pending;
+  };
+  const make = () => lazy(loadOnce);
   let current = make();
 
   function Retryable(props: P) {
+    // Code that is already here is drawn at once: `lazy` would suspend on its first drawing
+    // even so, and React holds a fallback's reveal back for up to 300 ms.
+    if (Loaded) return <Loaded {...props} />;
     const Current = current;
     return <Current {...props} />;
   }
   Retryable.renew = () => {
     if (!failed) return;
     failed = false;
+    pending = null;
     current = make();
+  };
+  Retryable.preload = () => {
+    loadOnce().catch(() => undefined);
   };
   retryables.add(Retryable);
   return Retryable;

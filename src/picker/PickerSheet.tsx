@@ -19,10 +19,11 @@ import {
   useState,
 } from 'react';
 import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SHEET_PORTAL_HOST } from '../app/navigation';
-import { searchInArrOfObj } from '../data/lists';
+import { buildSearchIndex, searchIndex } from '../data/lists';
 import type { Owner, PickerItem } from '../data/types';
 import { colors } from '../kit/colors';
 import { UbuntuRegular } from '../kit/fonts';
@@ -185,9 +186,11 @@ export function PickerSheet({
     }
   }, []);
 
+  // Built once per list, so that a keystroke only runs the pattern.
+  const searchable = useMemo(() => buildSearchIndex(data), [data]);
   const shown = useMemo(
-    () => (isHeaderVisible ? searchInArrOfObj(data, search) : data),
-    [data, search, isHeaderVisible],
+    () => (isHeaderVisible ? searchIndex(searchable, search) : data),
+    [searchable, data, search, isHeaderVisible],
   );
 
   const isMultiple = selectionType === 'multiple';
@@ -251,7 +254,8 @@ export function PickerSheet({
 
   return (
     <Portal hostName={SHEET_PORTAL_HOST}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* Its own root: on the web the app's root is a plain view (see platform/GestureRoot). */}
+      <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <PickerBackdrop
           animatedIndex={animatedIndex}
           isActive={wanted !== 0}
@@ -304,7 +308,7 @@ export function PickerSheet({
             testID="picker-list"
           />
         </BottomSheet>
-      </View>
+      </GestureHandlerRootView>
     </Portal>
   );
 }

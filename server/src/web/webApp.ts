@@ -10,6 +10,18 @@ const isServicePath = (url: string) =>
   SERVICE_PREFIXES.some((prefix) => url === prefix.replace(/\/$/, '') || url.startsWith(prefix));
 
 /**
+ * Seconds a browser may keep a file of the build without asking again: the export names its
+ * code and assets by their content, so those never change; fonts change with the font package.
+ * The page itself is always asked for again.
+ */
+function cacheLifetime(relativePath: string): number | undefined {
+  const file = relativePath.split(path.sep).join('/');
+  if (file.startsWith('_expo/static/') || file.startsWith('assets/')) return 365 * 24 * 3600;
+  if (file.startsWith('fonts/')) return 7 * 24 * 3600;
+  return undefined;
+}
+
+/**
  * Serves the exported web build at "/" when one is configured. Unknown GET paths that look like
  * app routes (no file extension) get index.html, so deep links survive a reload.
  */
@@ -18,7 +30,17 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
   if (hasBuild) {
     // Loaded only when needed: it pulls in an ES-module-only dependency.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+    // preCompressed: the export's .br and .gz files beside the originals (scripts/webBuild.ts).
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      setHeaders: (response, filePath) => {
+        const maxAge = cacheLifetime(path.relative(webDir, filePath));
+        if (maxAge !== undefined) response.header('cache-control', `public, max-age=${maxAge}`);
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply

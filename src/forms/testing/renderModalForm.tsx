@@ -13,12 +13,13 @@ import { createAppStore } from '../../app/store';
 import type { AlertButton } from '../../platform/alertTypes';
 import { ActionSheetProvider } from '../../platform/actionSheet';
 import type { ModalFormParams, RootState } from '../../data/types';
-import { preloadForms } from '../lazyForms';
+import { formLoaders } from '../lazyForms';
 import { GlobalModalNavigator } from '../ModalHost';
 
-// As the app does once its first screen is drawn: the forms' modules load ahead, so a test's
-// wait for its form does not include loading them (the host still goes through `lazy`).
-preloadForms();
+// The forms' modules load ahead, so a test's wait for its form does not include loading them;
+// the host still goes through `lazy`, so a test can still make a load fail.
+void formLoaders.keyResultForm();
+void formLoaders.objectiveForm();
 
 type TestRootParams = {
   Opener: undefined;

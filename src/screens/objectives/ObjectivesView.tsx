@@ -113,7 +113,7 @@ export function ObjectivesView({
 
   // Fetch the sheet's and the forms' code ahead, once the list is on screen.
   useEffect(() => {
-    loadPickerSheet().catch(() => undefined);
+    PickerSheet.preload();
     preloadForms();
   }, []);
 

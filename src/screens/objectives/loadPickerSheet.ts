@@ -1,3 +1,6 @@
+import { loadDeferredModules } from '../../forms/lazyForms';
+
 // The sheet and the animation and gesture libraries behind it load on first use, not with the
 // first screen.
-export const loadPickerSheet = () => import('../../picker/PickerSheet');
+export const loadPickerSheet = () =>
+  loadDeferredModules().then(({ PickerSheet }) => ({ default: PickerSheet }));

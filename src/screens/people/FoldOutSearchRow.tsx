@@ -1,8 +1,18 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet } from 'react-native';
+import { loadDeferredModules } from '../../forms/lazyForms';
 import { colors } from '../../kit/colors';
 import { UbuntuRegular } from '../../kit/fonts';
-import { SearchBar, type SearchBarHandle } from '../../picker/SearchBar';
+import { LazyBoundary, retryableLazy } from '../../kit/LazyBoundary';
+import type { SearchBarHandle, SearchBarProps } from '../../picker/SearchBar';
+
+// The search bar animates with reanimated, which the people list does not need until a search.
+const SearchBar = retryableLazy<SearchBarProps>(() =>
+  loadDeferredModules().then((module) => ({ default: module.SearchBar })),
+);
+
+/** Fetches the search bar's code ahead, so that the first search does not wait for it. */
+export const preloadSearchBar = () => SearchBar.preload();
 
 export const SEARCH_ROW_HEIGHT = 60;
 export const FOLD_DURATION_MS = 200;
@@ -71,15 +81,17 @@ export function FoldOutSearchRow({
     <Animated.View style={[styles.holder, { height }]} testID="people-search-row">
       <Animated.View style={[styles.row, { transform: [{ translateY: shift }] }]}>
         {isDrawn ? (
-          <SearchBar
-            ref={searchBar}
-            value={value}
-            onChange={onChange}
-            onSearchClear={onSearchClear}
-            placeholder="Search people"
-            customSearchInputStyle={styles.face}
-            customCancelTextStyle={styles.face}
-          />
+          <LazyBoundary fallback={null} failure={() => null}>
+            <SearchBar
+              ref={searchBar}
+              value={value}
+              onChange={onChange}
+              onSearchClear={onSearchClear}
+              placeholder="Search people"
+              customSearchInputStyle={styles.face}
+              customCancelTextStyle={styles.face}
+            />
+          </LazyBoundary>
         ) : null}
       </Animated.View>
     </Animated.View>

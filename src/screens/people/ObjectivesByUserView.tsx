@@ -48,7 +48,7 @@ export function ObjectivesByUserView({
   const cycleItems = useMemo(() => makeCycleItems(cycles), [cycles]);
 
   useEffect(() => {
-    loadPickerSheet().catch(() => undefined);
+    PickerSheet.preload();
   }, []);
 
   const attachSheet = useCallback((handle: PickerSheetHandle | null) => {

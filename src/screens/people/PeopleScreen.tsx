@@ -23,11 +23,11 @@ export function PeopleScreen({ navigation }: Props) {
   const users = useAppSelector((state) => state.usersReducer.users);
   const fetchingUsers = useAppSelector((state) => state.usersReducer.fetchingUsers);
   const memberId = useAppSelector((state) => state.workspaceReducer.me?.id);
-  const { sorted, circle } = useDirectory(users, memberId);
+  const { search, circle } = useDirectory(users, memberId);
 
   const [searchText, setSearchText] = useState('');
   const [isSearchVisible, setSearchVisible] = useState(false);
-  const shownUsers = useMemo(() => searchPeople(sorted, searchText), [sorted, searchText]);
+  const shownUsers = useMemo(() => searchPeople(search, searchText), [search, searchText]);
 
   const toggleSearch = useCallback(() => setSearchVisible((visible) => !visible), []);
   const endSearch = useCallback(() => setSearchText(''), []);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Id, Owner, User } from '../../data/types';
 import { colors } from '../../kit/colors';
@@ -7,7 +7,7 @@ import { UserRow } from '../../picker/UserRow';
 import { ListRefreshControl } from '../../kit/ListRefreshControl';
 import { CircleStrip } from './CircleStrip';
 import type { CircleEntry } from './directory';
-import { FoldOutSearchRow } from './FoldOutSearchRow';
+import { FoldOutSearchRow, preloadSearchBar } from './FoldOutSearchRow';
 
 export interface PeopleViewProps {
   shownUsers: readonly User[];
@@ -57,6 +57,7 @@ export function PeopleView({
     [pressRow, memberId, lastIndex],
   );
   const clearSearch = useCallback(() => onSearchTextChange(''), [onSearchTextChange]);
+  useEffect(preloadSearchBar, []);
 
   return (
     <View style={styles.page}>

@@ -5,6 +5,7 @@ import {
   EMPTY_DIRECTORY,
   isListedUser,
   nextDirectory,
+  peopleSearchIndex,
   searchPeople,
   stripLabel,
 } from './directory';
@@ -111,6 +112,6 @@ describe('searchPeople', () => {
     ['an unclosed class is plain text', '[con', []],
     ['empty: everybody', '', [1, 2, 3]],
   ])('%s', (_case, text, ids) => {
-    expect(searchPeople(people, text).map((u) => u.id)).toEqual(ids);
+    expect(searchPeople(peopleSearchIndex(people), text).map((u) => u.id)).toEqual(ids);
   });
 });

@@ -1,4 +1,4 @@
-import { searchInArrOfObj, sortItems } from '../../data/lists';
+import { buildSearchIndex, searchIndex, sortItems, type SearchIndex } from '../../data/lists';
 import type { Id, User } from '../../data/types';
 
 // Who the people directory lists, in which order, and who stands in the member's circle.
@@ -33,11 +33,20 @@ export interface Directory {
   sorted: readonly User[];
   /** The member, their manager, then their reports. */
   circle: readonly CircleEntry[];
+  /** `sorted` prepared for search, so that a keystroke does not lower-case every name again. */
+  search: SearchIndex<User>;
 }
 
+/** The listed people prepared for `searchPeople`. */
+export function peopleSearchIndex(sorted: readonly User[]): SearchIndex<User> {
+  return buildSearchIndex(sorted, SEARCH_MEMBERS);
+}
+
+const NOBODY = Object.freeze([]) as readonly User[];
 export const EMPTY_DIRECTORY: Directory = Object.freeze({
-  sorted: Object.freeze([]) as readonly User[],
+  sorted: NOBODY,
   circle: Object.freeze([]) as readonly CircleEntry[],
+  search: peopleSearchIndex(NOBODY),
 });
 
 /** The member, their manager when listed, then their reports in name order; none when the member is not listed. */
@@ -78,15 +87,19 @@ export function nextDirectory(
   const listed = users.filter(isListedUser);
   if (listed.length === 0) return previous;
   const sorted = sortItems([...listed]);
-  return { sorted, circle: buildCircle(listed, sorted, memberId) ?? previous.circle };
+  return {
+    sorted,
+    circle: buildCircle(listed, sorted, memberId) ?? previous.circle,
+    search: peopleSearchIndex(sorted),
+  };
 }
 
 /**
  * The people whose name, e-mail or job title matches the search text, case ignored. The text
  * is read as a pattern; one that is not valid (a lone "(") is looked for as plain text.
  */
-export function searchPeople(sorted: readonly User[], text: string): readonly User[] {
-  return text === '' ? sorted : searchInArrOfObj(sorted, text, SEARCH_MEMBERS);
+export function searchPeople(search: SearchIndex<User>, text: string): readonly User[] {
+  return text === '' ? search.items : searchIndex(search, text);
 }
 
 /** A strip card's label: "You", else first name and last initial ("Ann L."), else the e-mail. */

@@ -81,8 +81,15 @@ export function RouteSwitch(_props: ConnectivityProps) {
   }, [hasSession]);
   useEffect(() => {
     if (!isSigningIn) return undefined;
-    const frame = requestAnimationFrame(() => preloadSignedInFlow());
-    return () => cancelAnimationFrame(frame);
+    // After the frame that shows the sign-in screen is painted, not before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadSignedInFlow, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [isSigningIn]);
 
   return (

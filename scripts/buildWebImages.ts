@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 
 const IMAGES = ['launch-bg', 'signin-bg'];
-const QUALITY = 0.82;
+const QUALITY = 0.92;
 const imageDir = path.resolve(__dirname, '..', 'src/assets/images');
 
 async function main(): Promise<void> {

@@ -12,6 +12,15 @@ const DEFERRED_PACKAGES = [
   '@gorhom/bottom-sheet',
   'react-hook-form',
 ];
+// What only the signed-in screens need; the sign-in screen must not carry it either.
+const SIGNED_IN_PACKAGES = ['@react-navigation/bottom-tabs', 'expo-image'];
+const SIGNED_IN_FILES = [
+  /^src\/screens\/objectives\//,
+  /^src\/screens\/people\//,
+  /^src\/screens\/settings\/(?!Upgrade|upgrade)/,
+  /^src\/kit\/emoji\//,
+  /^src\/picker\//,
+];
 
 /** The scripts the page loads at start, as paths under the build. */
 function startupScripts(webDir: string): string[] {
@@ -19,37 +28,71 @@ function startupScripts(webDir: string): string[] {
   return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** The packages whose modules a chunk holds, read from its source map. */
-function packagesIn(webDir: string, script: string): Set<string> {
+/** The scripts of the export the page does not load at start. */
+function laterScripts(webDir: string, scripts: string[]): string[] {
+  const chunkDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(chunkDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`)
+    .filter((script) => !scripts.includes(script));
+}
+
+/** What a chunk holds, read from its source map: the packages and the app's own files. */
+function contentsOf(webDir: string, script: string): { packages: Set<string>; files: string[] } {
   const map = JSON.parse(fs.readFileSync(path.join(webDir, `${script}.map`), 'utf8')) as {
     sources: string[];
   };
-  const found = new Set<string>();
+  const packages = new Set<string>();
+  const files: string[] = [];
   for (const source of map.sources) {
     const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
-    if (match) found.add(match[1]);
+    if (match) packages.add(match[1]);
+    else {
+      const own = /(?:^|\/)(src\/.*)$/.exec(source);
+      if (own) files.push(own[1]);
+    }
   }
-  return found;
+  return { packages, files };
+}
+
+function contentsOfAll(webDir: string, scripts: string[]) {
+  const all = scripts.map((script) => contentsOf(webDir, script));
+  return {
+    packages: new Set(all.flatMap((one) => [...one.packages])),
+    files: all.flatMap((one) => one.files),
+  };
 }
 
 test('the start-up chunk holds none of the sheet, gesture, animation or form libraries', () => {
   const webDir = e2eWebDir();
   const scripts = startupScripts(webDir);
   expect(scripts.length).toBeGreaterThan(0);
-  const atStart = new Set(scripts.flatMap((script) => [...packagesIn(webDir, script)]));
+  const atStart = contentsOfAll(webDir, scripts).packages;
   // The check reads the right maps: the start-up chunk does hold the web renderer.
   expect(atStart.has('react-native-web')).toBe(true);
   expect(DEFERRED_PACKAGES.filter((name) => atStart.has(name))).toEqual([]);
 
   // They are in the export all the same, in a chunk of their own.
-  const chunkDir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const deferred = fs
-    .readdirSync(chunkDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => `/_expo/static/js/web/${name}`)
-    .filter((script) => !scripts.includes(script));
-  const later = new Set(deferred.flatMap((script) => [...packagesIn(webDir, script)]));
+  const later = contentsOfAll(webDir, laterScripts(webDir, scripts)).packages;
   expect(DEFERRED_PACKAGES.filter((name) => !later.has(name))).toEqual([]);
+});
+
+test('the start-up chunk holds the sign-in screen and none of the signed-in screens', () => {
+  const webDir = e2eWebDir();
+  const scripts = startupScripts(webDir);
+  const atStart = contentsOfAll(webDir, scripts);
+  expect(atStart.files).toContain('src/screens/signin/SignInScreen.tsx');
+  expect(SIGNED_IN_PACKAGES.filter((name) => atStart.packages.has(name))).toEqual([]);
+  expect(atStart.files.filter((file) => SIGNED_IN_FILES.some((one) => one.test(file)))).toEqual([]);
+
+  // The signed-in flow is a chunk of its own, apart from the forms' libraries.
+  const flow = laterScripts(webDir, scripts).filter((script) => script.includes('signedInFlow'));
+  expect(flow).toHaveLength(1);
+  const inFlow = contentsOf(webDir, flow[0]);
+  expect(inFlow.files).toContain('src/screens/objectives/AppNavigator.tsx');
+  expect(inFlow.packages.has('@react-navigation/bottom-tabs')).toBe(true);
+  expect(DEFERRED_PACKAGES.filter((name) => inFlow.packages.has(name))).toEqual([]);
 });
 
 test('the first load fetches only the code it runs and checks no reachability', async ({
@@ -64,7 +107,12 @@ test('the first load fetches only the code it runs and checks no reachability', 
   });
   await page.goto('/');
   await expectSignInScreen(page);
-  expect(scripts).toEqual(startupScripts(e2eWebDir()));
+  // Nothing but the page's scripts, and the signed-in screens fetched ahead (below).
+  const isFlow = (script: string) => script.includes('signedInFlow');
+  expect(scripts.filter((script) => !isFlow(script))).toEqual(startupScripts(e2eWebDir()));
+
+  // The signed-in screens come once the sign-in screen is up, before anyone signs in.
+  await expect.poll(() => scripts.filter(isFlow).length).toBe(1);
 
   // Signed in, the list fetches the deferred chunk ahead, once.
   await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
@@ -72,5 +120,6 @@ test('the first load fetches only the code it runs and checks no reachability', 
   await expect
     .poll(() => scripts.filter((script) => script.includes('deferredModules')).length)
     .toBe(1);
+  expect(scripts.filter(isFlow)).toHaveLength(1);
   expect(serviceChecks).toEqual([]);
 });

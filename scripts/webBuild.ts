@@ -2,6 +2,7 @@ import { spawn } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
 import * as zlib from 'zlib';
+import { foldSharedChunk } from './foldSharedChunk';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -48,6 +49,7 @@ export function exportWebBuild(
     );
     child.on('exit', (code) => {
       if (code === 0 && fs.existsSync(path.join(ROOT, outputDir, 'index.html'))) {
+        foldSharedChunk(path.join(ROOT, outputDir));
         precompress(path.join(ROOT, outputDir));
         resolve();
       } else reject(new Error(`The web export failed (exit ${code}).\n${log}`));

@@ -5,7 +5,7 @@ import { font } from '../kit/font';
 import { RetryButton } from '../kit/RetryButton';
 import { SystemStatusBar } from '../platform/statusBar';
 
-const background = require('../assets/images/launch-bg.png');
+import { launchBackground as background } from '../kit/backgrounds';
 
 export interface LaunchScreenProps {
   /** Why the last start-up attempt failed; nothing while it runs. */

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { loadLaterFonts } from '../kit/useAppFonts';
 import { hideSplash } from '../platform/splash';
+import { preloadSignedInFlow, useSignedInFlowReady } from './AppFlow';
 import type { ConnectivityProps } from './ConnectivityWrapper';
 import {
   AppNavigator,
@@ -45,9 +46,22 @@ function flowScreen(route: string) {
   }
 }
 
+/**
+ * The route whose flow is shown: the session's, except that the signed-in flow waits on the
+ * previous one (the launch or the sign-in screen) until its code is here. It then mounts
+ * whole, so that a link kept for it lands in its screens, not in a placeholder.
+ */
+function useShownRoute(currentRoute: string): string {
+  const flowReady = useSignedInFlowReady(currentRoute === 'App');
+  const [lastShown, setLastShown] = useState(currentRoute);
+  const shown = currentRoute === 'App' && !flowReady ? lastShown : currentRoute;
+  if (shown !== lastShown) setLastShown(shown);
+  return shown;
+}
+
 /** Shows the flow of the session's current route, with the modal editing flow above it. */
 export function RouteSwitch(_props: ConnectivityProps) {
-  const currentRoute = useAppSelector((state) => state.authReducer.currentRoute);
+  const currentRoute = useShownRoute(useAppSelector((state) => state.authReducer.currentRoute));
   const [linking] = useState(createAppLinking);
 
   useEffect(() => {
@@ -58,6 +72,25 @@ export function RouteSwitch(_props: ConnectivityProps) {
   useEffect(() => {
     if (!isLaunching) loadLaterFonts();
   }, [isLaunching]);
+  // The signed-in screens' code comes in parallel with the session's first requests, or right
+  // after the sign-in screen's first frame, so that signing in does not wait for it.
+  const hasSession = useAppSelector((state) => state.authReducer.user != null);
+  const isSigningIn = currentRoute === 'Auth';
+  useEffect(() => {
+    if (hasSession) preloadSignedInFlow();
+  }, [hasSession]);
+  useEffect(() => {
+    if (!isSigningIn) return undefined;
+    // After the frame that shows the sign-in screen is painted, not before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadSignedInFlow, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isSigningIn]);
 
   return (
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={linking}>

@@ -16,8 +16,13 @@ export const LOAD_FAILURE_MESSAGE = 'This screen could not be loaded.';
 export type RetryableLazy<P extends object> = ComponentType<P> & {
   /** Forgets a failed load, so that the next drawing loads again; a good load is kept. */
   renew(): void;
-  /** Starts loading ahead of the first drawing; a failure is kept quiet until one is drawn. */
-  preload(): void;
+  /**
+   * Starts loading ahead of the first drawing; a failure is kept quiet until one is drawn.
+   * Settles once the load has ended, with whether the code is here.
+   */
+  preload(): Promise<boolean>;
+  /** Whether the code is here, so that a drawing shows it at once. */
+  isLoaded(): boolean;
 };
 
 // Every retryable component, so that any boundary starting a new attempt can renew them.
@@ -69,9 +74,12 @@ export function retryableLazy<P extends object>(
     pending = null;
     current = make();
   };
-  Retryable.preload = () => {
-    loadOnce().catch(() => undefined);
-  };
+  Retryable.preload = () =>
+    loadOnce().then(
+      () => true,
+      () => false,
+    );
+  Retryable.isLoaded = () => Loaded != null;
   retryables.add(Retryable);
   return Retryable;
 }

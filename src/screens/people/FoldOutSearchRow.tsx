@@ -12,7 +12,9 @@ const SearchBar = retryableLazy<SearchBarProps>(() =>
 );
 
 /** Fetches the search bar's code ahead, so that the first search does not wait for it. */
-export const preloadSearchBar = () => SearchBar.preload();
+export const preloadSearchBar = (): void => {
+  void SearchBar.preload();
+};
 
 export const SEARCH_ROW_HEIGHT = 60;
 export const FOLD_DURATION_MS = 200;

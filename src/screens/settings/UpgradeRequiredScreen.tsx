@@ -16,7 +16,7 @@ import { SystemStatusBar } from '../../platform/statusBar';
 import { upgradePath } from './upgradePath';
 import { upgradeSizes } from './upgradeSizes';
 
-const background = require('../../assets/images/signin-bg.png');
+import { signInBackground as background } from '../../kit/backgrounds';
 
 /** Shown in place of everything once the service says this client is too old. */
 export default function UpgradeRequiredScreen() {

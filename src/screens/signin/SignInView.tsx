@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
-  type ImageSourcePropType,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +17,7 @@ import { GoogleIcon, MicrosoftIcon, SlackIcon } from './providerIcons';
 import SignInButton from './SignInButton';
 import { signInMetrics } from './signInMetrics';
 
-const background: ImageSourcePropType = require('../../assets/images/signin-bg.png');
+import { signInBackground as background } from '../../kit/backgrounds';
 
 export type TermsLink = 'terms' | 'privacy' | 'cookies';
 

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { LazyBoundary, retryableLazy } from '../kit/LazyBoundary';
+
+/** Where the signed-in screens' code comes from; one object, so that a test can make it fail. */
+export const signedInFlowLoader = {
+  load: () => import('./signedInFlow'),
+};
+
+const SignedInFlow = retryableLazy(() => signedInFlowLoader.load());
+
+/**
+ * Fetches the signed-in screens ahead (once; a failure stays quiet until they are drawn): as
+ * soon as there is a session, and once the sign-in screen is up, so signing in does not wait.
+ */
+export function preloadSignedInFlow(): void {
+  void SignedInFlow.preload();
+}
+
+/**
+ * Whether the signed-in flow can be drawn: its code is here, or its load has failed and the
+ * flow shows that with a way to try again. Loads it while `wanted` and not yet here.
+ */
+export function useSignedInFlowReady(wanted: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!wanted || SignedInFlow.isLoaded()) return undefined;
+    let live = true;
+    void SignedInFlow.preload().then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return !wanted || settled || SignedInFlow.isLoaded();
+}
+
+/** The signed-in flow: drawn at once when its code is here, with "Try again" if it failed. */
+export function AppFlow() {
+  return (
+    <LazyBoundary>
+      <SignedInFlow />
+    </LazyBoundary>
+  );
+}

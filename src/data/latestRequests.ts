@@ -4,7 +4,7 @@
 // with that request.
 import type { Action } from './types';
 
-export interface QuerySpec {
+export interface TrackedQuery {
   request: string;
   /** Its success and failure types. */
   answers: readonly string[];
@@ -49,11 +49,11 @@ function keyOf(latest: Readonly<Record<string, string>>, requestId: string): str
  */
 export function keepLatestAnswers<S extends LatestRequests>(
   reducer: (state: S | undefined, action: Action) => S,
-  queries: readonly QuerySpec[],
+  queries: readonly TrackedQuery[],
 ): (state: S | undefined, action: Action) => S {
   const requests = new Map(queries.map((query) => [query.request, query]));
   const answers = new Set(queries.flatMap((query) => query.answers));
-  const forgetting = new Map<string, QuerySpec[]>();
+  const forgetting = new Map<string, TrackedQuery[]>();
   for (const query of queries) {
     for (const type of query.forgetOn ?? []) {
       forgetting.set(type, [...(forgetting.get(type) ?? []), query]);

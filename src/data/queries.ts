@@ -1,6 +1,6 @@
 // The queries of each slice whose superseded answers are dropped (see latestRequests).
 import * as types from './actionTypes';
-import type { QuerySpec } from './latestRequests';
+import type { TrackedQuery } from './latestRequests';
 import type { Action } from './types';
 
 const named = (name: string) => (): string => name;
@@ -11,14 +11,14 @@ function query(
   success: string,
   failure: string,
   forgetOn?: readonly string[],
-): QuerySpec {
+): TrackedQuery {
   return { request, answers: [success, failure], key: named(name), forgetOn };
 }
 
 /** A new workspace makes the previous one's lists useless. */
 const NEW_WORKSPACE = [types.SETUP_WORKSPACE];
 
-export const WORKSPACE_QUERIES: readonly QuerySpec[] = [
+export const WORKSPACE_QUERIES: readonly TrackedQuery[] = [
   query(
     'setup',
     types.SETUP_WORKSPACE,
@@ -56,7 +56,7 @@ export const WORKSPACE_QUERIES: readonly QuerySpec[] = [
   ),
 ];
 
-export const USERS_QUERIES: readonly QuerySpec[] = [
+export const USERS_QUERIES: readonly TrackedQuery[] = [
   query('users', types.FETCH_USERS, types.FETCH_USERS_SUCCESS, types.FETCH_USERS_FAILURE),
 ];
 
@@ -68,7 +68,7 @@ function detailKey(action: Action): string {
   return `detail:${String(uuid)}`;
 }
 
-export const OBJECTIVE_QUERIES: readonly QuerySpec[] = [
+export const OBJECTIVE_QUERIES: readonly TrackedQuery[] = [
   {
     request: types.FETCH_OBJECTIVE_DETAIL,
     answers: [types.FETCH_OBJECTIVE_DETAIL_SUCCESS, types.FETCH_OBJECTIVE_DETAIL_FAILURE],

@@ -40,7 +40,8 @@ type FlagName =
   | 'hasPendingEditObjectiveRequest'
   | 'shouldDismissEditObjectiveScreen';
 
-interface FormSpec {
+/** A kind of form and the two flags of the slice that its saves drive. */
+interface FormFlags {
   kind: FormKind;
   pending: FlagName;
   close: FlagName;
@@ -48,32 +49,28 @@ interface FormSpec {
 
 type Step = 'start' | 'success' | 'failure' | 'dismissed';
 
-function spec(kind: FormKind, pending: FlagName, close: FlagName): FormSpec {
-  return { kind, pending, close };
-}
+const ADD_KR: FormFlags = {
+  kind: 'addKeyResult',
+  pending: 'hasPendingAddKeyResultRequest',
+  close: 'shouldDismissAddKeyResultScreen',
+};
+const EDIT_KR: FormFlags = {
+  kind: 'editKeyResult',
+  pending: 'hasPendingEditKeyResultRequest',
+  close: 'shouldDismissEditKeyResultScreen',
+};
+const ADD_OBJ: FormFlags = {
+  kind: 'addNewObjective',
+  pending: 'hasPendingAddNewObjectiveRequest',
+  close: 'shouldDismissAddNewObjectiveScreen',
+};
+const EDIT_OBJ: FormFlags = {
+  kind: 'editObjective',
+  pending: 'hasPendingEditObjectiveRequest',
+  close: 'shouldDismissEditObjectiveScreen',
+};
 
-const ADD_KR = spec(
-  'addKeyResult',
-  'hasPendingAddKeyResultRequest',
-  'shouldDismissAddKeyResultScreen',
-);
-const EDIT_KR = spec(
-  'editKeyResult',
-  'hasPendingEditKeyResultRequest',
-  'shouldDismissEditKeyResultScreen',
-);
-const ADD_OBJ = spec(
-  'addNewObjective',
-  'hasPendingAddNewObjectiveRequest',
-  'shouldDismissAddNewObjectiveScreen',
-);
-const EDIT_OBJ = spec(
-  'editObjective',
-  'hasPendingEditObjectiveRequest',
-  'shouldDismissEditObjectiveScreen',
-);
-
-const STEPS: Record<string, [FormSpec, Step]> = {
+const STEPS: Record<string, [FormFlags, Step]> = {
   [ADD_KEYRESULT]: [ADD_KR, 'start'],
   [ADD_KEYRESULT_SUCCESS]: [ADD_KR, 'success'],
   [ADD_KEYRESULT_FAILURE]: [ADD_KR, 'failure'],

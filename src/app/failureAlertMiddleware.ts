@@ -4,16 +4,13 @@ import type { Action, ApiError, AppDispatch, RootState } from '../data/types';
 import { showAlert } from '../platform/alert';
 import { failureMessage } from './failureMessage';
 import { handleUnauthorized, setRoute } from './session/actions';
+import { isRecord } from '../data/isRecord';
 
 /**
  * Messages of the failure alerts raised since the member last pressed "OK" on one. The same
  * message is not raised twice meanwhile (several requests of a screen failing together).
  */
 export const shownMessages: string[] = [];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function isAction(value: unknown): value is Action {
   return isRecord(value) && typeof value.type === 'string';

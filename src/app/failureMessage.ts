@@ -1,4 +1,5 @@
 import type { ApiError } from '../data/types';
+import { isRecord } from '../data/isRecord';
 
 export const NOT_ANSWERING_MESSAGE =
   'Kelo is not answering right now. Please try again in a moment.';
@@ -11,10 +12,6 @@ const STATUS_MESSAGES: Record<number, string> = {
 
 // These lead elsewhere (a refresh, the upgrade flow) rather than to an alert of their own.
 const HANDLED_ELSEWHERE = new Set([401, 426]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** The message the service put in a failure's body: `error.message`, else `message`. */
 export function bodyMessage(body: unknown): string {

@@ -4,6 +4,7 @@ import { DELETE_OBJECTIVE_SUCCESS, isFailureType } from '../actionTypes';
 import type { Action, ApiError, AppDispatch, Id, RootState } from '../types';
 import { deleteTeamObjective } from '../workspace/actions';
 import { getObjectiveDetail, type DeletedObjective } from './actions';
+import { isRecord } from '../isRecord';
 
 export const GONE_OBJECTIVE_MESSAGE = 'This objective no longer exists.';
 
@@ -19,10 +20,6 @@ function targetOf(request: FailedRequest | undefined): Target | null {
   const match = request ? OBJECTIVE_PATH.exec(request.path) : null;
   if (!match) return null;
   return { objectiveId: decodeURIComponent(match[1]), keyResult: match[3] !== undefined };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 const sameId = (id: Id, objectiveId: string) => String(id) === objectiveId;

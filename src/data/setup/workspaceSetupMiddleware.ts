@@ -25,6 +25,7 @@ import {
   SAVED_WORKSPACE_KEY,
   type SavedSelections,
 } from './readSavedSelections';
+import { isRecord } from '../isRecord';
 
 /** The preferred workspace as the set-up request returns it. */
 interface PreferredWorkspace {
@@ -38,10 +39,6 @@ interface PreferredWorkspace {
 interface SetupPayload {
   workspaces: Workspace[];
   preferredWorkspace: PreferredWorkspace;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function member(record: unknown, name: string): unknown {

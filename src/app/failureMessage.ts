@@ -3,7 +3,7 @@ import { isRecord } from '../data/isRecord';
 
 export const NOT_ANSWERING_MESSAGE =
   'Kelo is not answering right now. Please try again in a moment.';
-export const NO_CONNECTION_MESSAGE = 'No connection. Check your network and try again.';
+const NO_CONNECTION_MESSAGE = 'No connection. Check your network and try again.';
 
 const STATUS_MESSAGES: Record<number, string> = {
   500: 'Internal Server Error',

@@ -56,7 +56,7 @@ const LINK_CONFIG = { screens: LINK_SCREENS } as NonNullable<
 >;
 
 /** Where a link with no screen of its own, or a mistyped one, lands. */
-export const HOME_PATH = '/objectives';
+const HOME_PATH = '/objectives';
 
 const SIGN_IN_REDIRECT_KEYS = [
   'SLACK_REDIRECT_URI',

@@ -6,7 +6,7 @@ const FIRST_DELAYS_MS = [1000, 2000, 4000, 8000];
 const STEADY_DELAY_MS = 15_000;
 
 /** How long to wait after the `failures`-th failure in a row: 1, 2, 4, 8 s, then every 15 s. */
-export function retryDelayMs(failures: number): number {
+function retryDelayMs(failures: number): number {
   return FIRST_DELAYS_MS[failures - 1] ?? STEADY_DELAY_MS;
 }
 

@@ -2,8 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../kit/colors';
 import { font } from '../kit/font';
 
-export const STALE_MESSAGE =
-  'This objective was changed by someone else. Reload it to see the changes.';
+const STALE_MESSAGE = 'This objective was changed by someone else. Reload it to see the changes.';
 
 export interface StaleNoticeProps {
   isReloading: boolean;

@@ -7,7 +7,7 @@ import { toKeyResultNumber } from '../data/objectives/numbers';
 import type { KeyResultEntry } from '../data/types';
 import { rowPath, type KeyResultFormValues } from './keyResultEntries';
 
-export const NUMBER_MESSAGE = 'Enter a number, like 12 or 1,5.';
+const NUMBER_MESSAGE = 'Enter a number, like 12 or 1,5.';
 /** The error type under which the message is set on a field. */
 export const NUMBER_ERROR = 'number';
 
@@ -16,7 +16,7 @@ const MAX_MAGNITUDE = 1e15;
 
 const NUMBER_FIELDS = ['start', 'current', 'target'] as const;
 
-export function isReadableNumber(value: unknown): boolean {
+function isReadableNumber(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value) && Math.abs(value) <= MAX_MAGNITUDE;
   if (typeof value !== 'string') return false;
   const number = toKeyResultNumber(value);
@@ -24,7 +24,7 @@ export function isReadableNumber(value: unknown): boolean {
 }
 
 /** Paths of the number fields, in form order, that cannot be sent as typed. */
-export function unreadableNumberPaths(
+function unreadableNumberPaths(
   rows: readonly Partial<KeyResultEntry>[] | undefined,
 ): FieldPath<KeyResultFormValues>[] {
   const paths: FieldPath<KeyResultFormValues>[] = [];

@@ -22,7 +22,7 @@ const ENDED: RefreshOutcome = { kind: 'ended' };
 const NOT_A_REFUSAL = new Set([408, 426, 429]);
 
 /** Only the service saying no to the token ends the session; a passing failure keeps it. */
-export function isRefusal(error: unknown): boolean {
+function isRefusal(error: unknown): boolean {
   const status = isAxiosError(error) ? error.response?.status : undefined;
   return status !== undefined && status >= 400 && status < 500 && !NOT_A_REFUSAL.has(status);
 }

@@ -6,7 +6,7 @@ import { deleteTeamObjective } from '../workspace/actions';
 import { getObjectiveDetail, type DeletedObjective } from './actions';
 import { isRecord } from '../isRecord';
 
-export const GONE_OBJECTIVE_MESSAGE = 'This objective no longer exists.';
+const GONE_OBJECTIVE_MESSAGE = 'This objective no longer exists.';
 
 // The objective a request was about, and whether it asked about a key result of it.
 const OBJECTIVE_PATH = /^\/workspaces\/[^/]+\/objectives\/([^/?]+)(\/results(\/[^/?]+)?)?$/;

@@ -16,7 +16,7 @@ interface LinkParams {
 }
 
 /** The record a details screen opened from a link starts from; its load fills in the rest. */
-export function linkedObjective(id: Id): OpenedObjective {
+function linkedObjective(id: Id): OpenedObjective {
   const objective: Objective = {
     id,
     title: '',

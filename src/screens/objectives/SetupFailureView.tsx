@@ -3,7 +3,7 @@ import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
 import { RetryButton } from '../../kit/RetryButton';
 
-export const SETUP_FAILURE_MESSAGE = 'Your workspace could not be loaded.';
+const SETUP_FAILURE_MESSAGE = 'Your workspace could not be loaded.';
 
 /** In place of the objectives while the workspace could not be set up: why, and a way on. */
 export function SetupFailureView({ onRetry }: { onRetry: () => void }) {

@@ -8,7 +8,7 @@ import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { modalCardOptions } from './modalCardOptions';
 import { ObjectiveDetailsRoute } from './ObjectiveDetailsRoute';
 import { ObjectiveListByUserStackScreen } from './ObjectiveListByUserStackScreen';
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '../../app/navigationTypes';
 
 const Stack = createStackNavigator<AppStackParamList>();
 

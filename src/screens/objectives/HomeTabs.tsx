@@ -10,7 +10,7 @@ import { PeopleStack } from '../people/PeopleStack';
 import { SettingsStack } from '../settings/SettingsStack';
 import { inertWhenBlurredLayout } from './inertWhenBlurred';
 import { ObjectivesStack } from './ObjectivesStack';
-import type { HomeTabsParamList } from './routes';
+import type { HomeTabsParamList } from '../../app/navigationTypes';
 import { ObjectivesTabIcon, PeopleTabIcon, SettingsTabIcon, type TabIconProps } from './TabIcons';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();

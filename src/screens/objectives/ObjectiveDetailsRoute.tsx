@@ -3,7 +3,7 @@ import type { Id, Objective } from '../../data/types';
 import { ScreenSpinner } from '../../kit/ScreenSpinner';
 import { makeUuid } from '../../platform/uuid';
 import { ObjectiveDetailsScreen } from './ObjectiveDetailsScreen';
-import type { AppStackParamList, OpenedObjective } from './routes';
+import type { AppStackParamList, OpenedObjective } from '../../app/navigationTypes';
 import { useSetUpWorkspace } from './useSetUpWorkspace';
 
 type Props = StackScreenProps<AppStackParamList, 'Objective'>;

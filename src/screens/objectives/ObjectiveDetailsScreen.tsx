@@ -15,7 +15,7 @@ import { DetailsHeaderTitle } from './DetailsHeaderTitle';
 import { makeDetailSelectors } from './detailSelectors';
 import { ObjectiveDetailsView, KEY_RESULTS_TAB } from './ObjectiveDetailsView';
 import { openModalForm } from './openModalForm';
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '../../app/navigationTypes';
 import { useObjectiveMenu } from './useObjectiveMenu';
 import { factsOfRouteObjective, followLoadedObjective, type ShownFacts } from './shownFacts';
 

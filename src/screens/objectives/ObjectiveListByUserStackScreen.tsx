@@ -11,7 +11,7 @@ import { BackButton } from './BackButton';
 import { inertWhenBlurredHeader, inertWhenBlurredLayout } from './inertWhenBlurred';
 import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { modalCardOptions } from './modalCardOptions';
-import type { ObjectiveListByUserParamList } from './routes';
+import type { ObjectiveListByUserParamList } from '../../app/navigationTypes';
 import type { User } from '../../data/types';
 
 const Stack = createStackNavigator<ObjectiveListByUserParamList>();

@@ -17,7 +17,7 @@ import { makeUuid } from '../../platform/uuid';
 import { ObjectivesView } from './ObjectivesView';
 import { SetupFailureView } from './SetupFailureView';
 import { openModalForm } from './openModalForm';
-import type { AppStackParamList, ObjectivesStackParamList } from './routes';
+import type { AppStackParamList, ObjectivesStackParamList } from '../../app/navigationTypes';
 import { useListedObjectives } from './useListedObjectives';
 import { useSetupRecovery } from './useSetupRecovery';
 

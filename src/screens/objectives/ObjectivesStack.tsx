@@ -3,7 +3,7 @@ import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { ObjectivesScreen } from './ObjectivesScreen';
-import type { ObjectivesStackParamList } from './routes';
+import type { ObjectivesStackParamList } from '../../app/navigationTypes';
 
 const Stack = createStackNavigator<ObjectivesStackParamList>();
 

@@ -1,5 +1,5 @@
 import type { ModalFormParams } from '../../data/types';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../../app/navigationTypes';
 
 /** Opens one of the editing forms in the root's modal host, above every flow. */
 export function openModalForm(

@@ -13,7 +13,7 @@ import {
 } from '../../data/workspace/selectors';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { makeUuid } from '../../platform/uuid';
-import type { AppStackParamList, ObjectiveListByUserParamList } from '../objectives/routes';
+import type { AppStackParamList, ObjectiveListByUserParamList } from '../../app/navigationTypes';
 import { useListedObjectives } from '../objectives/useListedObjectives';
 import { ObjectivesByUserView } from './ObjectivesByUserView';
 import { useTargetUserObjectives } from './useTargetUserObjectives';

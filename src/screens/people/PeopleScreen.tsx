@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState, User } from '../../data/types';
 import { getUsers } from '../../data/users/actions';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
-import type { AppStackParamList } from '../objectives/routes';
+import type { AppStackParamList } from '../../app/navigationTypes';
 import { searchPeople } from './directory';
 import { PeopleView } from './PeopleView';
 import type { PeopleStackParamList } from './routes';

@@ -6,7 +6,7 @@ import { openLink } from '../../app/openLink';
 import type { Id, Team, User } from '../../data/types';
 import { selectTeam } from '../../data/workspace/actions';
 import { SystemStatusBar } from '../../platform/statusBar';
-import type { AppStackParamList, ObjectiveListByUserParamList } from '../objectives/routes';
+import type { AppStackParamList, ObjectiveListByUserParamList } from '../../app/navigationTypes';
 import { UserProfileView } from './UserProfileView';
 
 type Props = CompositeScreenProps<

@@ -9,7 +9,7 @@ import type { RootState } from '../../data/types';
 import { setupWorkspace } from '../../data/workspace/actions';
 import { useActionSheet } from '../../platform/actionSheet';
 import { getAppVersion } from '../../platform/appVersion';
-import type { AppStackParamList } from '../objectives/routes';
+import type { AppStackParamList } from '../../app/navigationTypes';
 import { FEEDBACK_EMAIL, HELP, LEGAL } from '../../app/links';
 import { openWebPage } from '../../app/openWebPage';
 import type { SettingsStackParamList } from './routes';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ModalFormParams, Objective, User } from '../../data/types';
+import type { ModalFormParams, Objective, User } from '../data/types';
 
 /** An objective as a details screen receives it: the listed record plus this opening's id. */
 export type OpenedObjective = Objective & { uuid: string };

@@ -10,7 +10,7 @@ import { cycleChipText, teamChipText } from './chipTexts';
 import { preloadForms } from '../../forms/lazyForms';
 import { loadPickerSheet } from './loadPickerSheet';
 import { ObjectiveCardList } from './ObjectiveCardList';
-import { SelectionChip } from './SelectionChip';
+import { SelectionChip } from '../../kit/SelectionChip';
 
 const PickerSheet = retryableLazy(loadPickerSheet);
 // A sheet whose code could not be loaded shows nothing; the chip can be pressed again.

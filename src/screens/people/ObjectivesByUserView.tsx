@@ -7,7 +7,7 @@ import { font } from '../../kit/font';
 import { LazyBoundary, retryableLazy } from '../../kit/LazyBoundary';
 import type { PickerEntry, PickerSheetHandle } from '../../picker/types';
 import { ObjectiveCardList } from '../objectives/ObjectiveCardList';
-import { SelectionChip } from '../objectives/SelectionChip';
+import { SelectionChip } from '../../kit/SelectionChip';
 
 import { loadPickerSheet } from '../objectives/loadPickerSheet';
 

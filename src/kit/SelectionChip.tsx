@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useTheme } from '../../kit/ThemeProvider';
+import { useTheme } from './ThemeProvider';
 
 export interface SelectionChipProps {
   selectionText: string;

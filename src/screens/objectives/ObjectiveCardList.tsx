@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { Objective } from '../../data/types';
 import { ObjectiveCard } from '../../kit/ObjectiveCard';
 import { ListRefreshControl } from '../../kit/ListRefreshControl';
-import { ObjectivesEmptyState } from './ObjectivesEmptyState';
+import { ObjectivesEmptyState } from '../../kit/ObjectivesEmptyState';
 
 export interface ObjectiveCardListProps {
   /** The listed objectives, each carrying its owner in `team`. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { OKR_HELP } from '../../app/links';
-import { openWebPage } from '../../app/openWebPage';
+import { OKR_HELP } from '../app/links';
+import { openWebPage } from '../app/openWebPage';
 import { ObjectivesEmptyState } from './ObjectivesEmptyState';
 
-jest.mock('../../app/openWebPage', () => ({ openWebPage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../app/openWebPage', () => ({ openWebPage: jest.fn(() => Promise.resolve()) }));
 
 test('invites to create a first objective; "Learn more" opens the OKR help page', () => {
   render(<ObjectivesEmptyState />);

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { OKR_HELP } from '../../app/links';
-import { openWebPage } from '../../app/openWebPage';
-import { colors } from '../../kit/colors';
-import { useTheme } from '../../kit/ThemeProvider';
+import { OKR_HELP } from '../app/links';
+import { openWebPage } from '../app/openWebPage';
+import { colors } from './colors';
+import { useTheme } from './ThemeProvider';
 
 const INVITATION =
   'Align and focus your team around what matters with OKRs. Create your first Objective and drive performance in your team.';

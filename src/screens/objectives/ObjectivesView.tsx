@@ -9,7 +9,7 @@ import type { PickerRequest, PickerSheetHandle } from '../../picker/types';
 import { cycleChipText, teamChipText } from './chipTexts';
 import { preloadForms } from '../../forms/lazyForms';
 import { loadPickerSheet } from './loadPickerSheet';
-import { ObjectiveCardList } from './ObjectiveCardList';
+import { ObjectiveCardList } from '../../kit/ObjectiveCardList';
 import { SelectionChip } from '../../kit/SelectionChip';
 
 const PickerSheet = retryableLazy(loadPickerSheet);

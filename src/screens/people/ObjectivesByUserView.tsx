@@ -6,7 +6,7 @@ import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
 import { LazyBoundary, retryableLazy } from '../../kit/LazyBoundary';
 import type { PickerEntry, PickerSheetHandle } from '../../picker/types';
-import { ObjectiveCardList } from '../objectives/ObjectiveCardList';
+import { ObjectiveCardList } from '../../kit/ObjectiveCardList';
 import { SelectionChip } from '../../kit/SelectionChip';
 
 import { loadPickerSheet } from '../objectives/loadPickerSheet';

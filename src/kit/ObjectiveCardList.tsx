@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import type { Objective } from '../../data/types';
-import { ObjectiveCard } from '../../kit/ObjectiveCard';
-import { ListRefreshControl } from '../../kit/ListRefreshControl';
-import { ObjectivesEmptyState } from '../../kit/ObjectivesEmptyState';
+import type { Objective } from '../data/types';
+import { ObjectiveCard } from './ObjectiveCard';
+import { ListRefreshControl } from './ListRefreshControl';
+import { ObjectivesEmptyState } from './ObjectivesEmptyState';
 
 export interface ObjectiveCardListProps {
   /** The listed objectives, each carrying its owner in `team`. */

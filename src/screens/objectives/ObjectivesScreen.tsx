@@ -18,7 +18,7 @@ import { ObjectivesView } from './ObjectivesView';
 import { SetupFailureView } from './SetupFailureView';
 import { openModalForm } from './openModalForm';
 import type { AppStackParamList, ObjectivesStackParamList } from '../../app/navigationTypes';
-import { useListedObjectives } from './useListedObjectives';
+import { useListedObjectives } from '../shared/useListedObjectives';
 import { useSetupRecovery } from './useSetupRecovery';
 
 type Props = CompositeScreenProps<

@@ -14,7 +14,7 @@ import {
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { makeUuid } from '../../platform/uuid';
 import type { AppStackParamList, ObjectiveListByUserParamList } from '../../app/navigationTypes';
-import { useListedObjectives } from '../objectives/useListedObjectives';
+import { useListedObjectives } from '../shared/useListedObjectives';
 import { ObjectivesByUserView } from './ObjectivesByUserView';
 import { useTargetUserObjectives } from './useTargetUserObjectives';
 

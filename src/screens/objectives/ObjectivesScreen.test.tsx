@@ -13,7 +13,7 @@ import { renderSignedIn } from './testing/renderSignedIn';
 import { deferred, ok, routes, settleRequests } from './testing/serviceFixtures';
 
 // Jest runs no dynamic import(); the sheet module comes in through require instead.
-jest.mock('./loadPickerSheet', () => ({
+jest.mock('../../forms/loadPickerSheet', () => ({
   loadPickerSheet: () => Promise.resolve(jest.requireActual('../../picker/PickerSheet')),
 }));
 jest.mock('expo-crypto', () => ({

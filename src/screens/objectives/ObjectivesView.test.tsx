@@ -2,11 +2,11 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SHEET_PORTAL_HOST } from '../../app/navigation';
 import { cycle, team } from '../../data/testing/fixtures';
-import { loadPickerSheet } from './loadPickerSheet';
+import { loadPickerSheet } from '../../forms/loadPickerSheet';
 import { ObjectivesView } from './ObjectivesView';
 
 // The sheet's code is what fails here: offline at the first opening, say.
-jest.mock('./loadPickerSheet', () => ({ loadPickerSheet: jest.fn() }));
+jest.mock('../../forms/loadPickerSheet', () => ({ loadPickerSheet: jest.fn() }));
 jest.mock('../../forms/lazyForms', () => ({ preloadForms: () => undefined }));
 
 const load = jest.mocked(loadPickerSheet);

@@ -8,7 +8,7 @@ import { ThemeProvider } from '../../kit/ThemeProvider';
 import type { PickerRequest, PickerSheetHandle } from '../../picker/types';
 import { cycleChipText, teamChipText } from './chipTexts';
 import { preloadForms } from '../../forms/lazyForms';
-import { loadPickerSheet } from './loadPickerSheet';
+import { loadPickerSheet } from '../../forms/loadPickerSheet';
 import { ObjectiveCardList } from '../../kit/ObjectiveCardList';
 import { SelectionChip } from '../../kit/SelectionChip';
 

@@ -9,7 +9,7 @@ import type { PickerEntry, PickerSheetHandle } from '../../picker/types';
 import { ObjectiveCardList } from '../../kit/ObjectiveCardList';
 import { SelectionChip } from '../../kit/SelectionChip';
 
-import { loadPickerSheet } from '../objectives/loadPickerSheet';
+import { loadPickerSheet } from '../../forms/loadPickerSheet';
 
 // The sheet and the animation libraries behind it load on first use.
 const PickerSheet = retryableLazy(loadPickerSheet);

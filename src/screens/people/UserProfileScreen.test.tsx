@@ -14,7 +14,7 @@ import { whileTransitioning } from './testing/whileTransitioning';
 // Requests go to a real server and screens animate: give slow machines time.
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20_000);
-jest.mock('../objectives/loadPickerSheet', () => ({
+jest.mock('../../forms/loadPickerSheet', () => ({
   loadPickerSheet: () => Promise.resolve(jest.requireActual('../../picker/PickerSheet')),
 }));
 jest.mock('expo-crypto', () => ({

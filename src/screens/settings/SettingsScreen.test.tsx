@@ -23,7 +23,7 @@ jest.mock('../../platform/actionSheet', () => ({
 }));
 jest.mock('../../platform/appVersion', () => ({ getAppVersion: () => '2.4.1' }));
 jest.mock('../../app/openWebPage', () => ({ openWebPage: jest.fn(() => Promise.resolve()) }));
-jest.mock('../objectives/loadPickerSheet', () => ({
+jest.mock('../../forms/loadPickerSheet', () => ({
   loadPickerSheet: () => Promise.resolve(jest.requireActual('../../picker/PickerSheet')),
 }));
 jest.mock('expo-crypto', () => ({

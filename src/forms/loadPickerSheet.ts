@@ -1,4 +1,4 @@
-import { loadDeferredModules } from '../../forms/lazyForms';
+import { loadDeferredModules } from './lazyForms';
 
 // The sheet and the animation and gesture libraries behind it load on first use, not with the
 // first screen.

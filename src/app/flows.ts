@@ -4,4 +4,4 @@ export { AppFlow as AppNavigator } from './AppFlow';
 export { default as AuthNavigator } from '../screens/signin/AuthNavigator';
 export { AuthLoadingNavigator } from './AuthLoadingNavigator';
 export { default as UpgradeRequiredScreen } from '../screens/settings/UpgradeRequiredScreen';
-export { default as ModalHost } from '../forms/ModalHost';
+export { default as ModalHost } from '../forms/GlobalModalNavigator';

@@ -14,7 +14,7 @@ import type { AlertButton } from '../../platform/alertTypes';
 import { ActionSheetProvider } from '../../platform/actionSheet';
 import type { ModalFormParams, RootState } from '../../data/types';
 import { formLoaders } from '../lazyForms';
-import { GlobalModalNavigator } from '../ModalHost';
+import { GlobalModalNavigator } from '../GlobalModalNavigator';
 
 // The forms' modules load ahead, so a test's wait for its form does not include loading them;
 // the host still goes through `lazy`, so a test can still make a load fail.

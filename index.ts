@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import AppRoot from './src/app/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 import { APP_NAME } from './src/app/identity';
 
 // Expo's native shells start the component registered as "main"; the app's own name is kept too.

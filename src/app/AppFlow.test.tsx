@@ -20,7 +20,7 @@ jest.mock('./flows', () => {
     AuthNavigator: named('sign-in flow'),
     AppNavigator: jest.requireActual<typeof import('./AppFlow')>('./AppFlow').AppFlow,
     UpgradeRequiredScreen: named('upgrade screen'),
-    ModalHost: named('modal'),
+    GlobalModalNavigator: named('modal'),
   };
 });
 
@@ -31,7 +31,7 @@ function holdFlowLoad() {
   let settle: { resolve(): void; reject(): void } = { resolve() {}, reject() {} };
   const held = new Promise<FlowModule>((resolve, reject) => {
     settle = {
-      resolve: () => resolve({ default: () => <Text>signed-in flow</Text> } as FlowModule),
+      resolve: () => resolve({ AppNavigator: () => <Text>signed-in flow</Text> } as FlowModule),
       reject: () => reject(new Error('chunk load failed')),
     };
   });

@@ -6,7 +6,9 @@ export const signedInFlowLoader = {
   load: () => import('./signedInFlow'),
 };
 
-const SignedInFlow = retryableLazy(() => signedInFlowLoader.load());
+const SignedInFlow = retryableLazy<object>(() =>
+  signedInFlowLoader.load().then(({ AppNavigator }) => ({ default: AppNavigator })),
+);
 
 /**
  * Fetches the signed-in screens ahead (once; a failure stays quiet until they are drawn): as

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { useAppFonts } from '../kit/useAppFonts';
-import AppRoot from './AppRoot';
+import { AppRoot } from './AppRoot';
 
 jest.mock('../platform/netinfo', () => ({
   fetchIsConnected: () => new Promise(() => {}),

@@ -27,7 +27,7 @@ function FontGate() {
   return ready ? <ConnectedRouteSwitch /> : null;
 }
 
-export default function AppRoot() {
+export function AppRoot() {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>

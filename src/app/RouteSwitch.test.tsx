@@ -41,7 +41,7 @@ jest.mock('./flows', () => {
       </AppStack.Navigator>
     );
   }
-  function ModalHost({ route }: { route: { params?: { params?: { type?: string } } } }) {
+  function GlobalModalNavigator({ route }: { route: { params?: { params?: { type?: string } } } }) {
     return <Text>modal {route.params?.params?.type}</Text>;
   }
   return {
@@ -49,7 +49,7 @@ jest.mock('./flows', () => {
     AuthNavigator: named('sign-in flow'),
     AppNavigator,
     UpgradeRequiredScreen: named('upgrade screen'),
-    ModalHost,
+    GlobalModalNavigator,
   };
 });
 

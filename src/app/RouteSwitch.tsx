@@ -10,7 +10,7 @@ import {
   AppNavigator,
   AuthLoadingNavigator,
   AuthNavigator,
-  ModalHost,
+  GlobalModalNavigator,
   UpgradeRequiredScreen,
 } from './flows';
 import { useAppSelector } from './hooks';
@@ -104,7 +104,7 @@ export function RouteSwitch(_props: ConnectivityProps) {
           {/* Keyed by the flow: a form left open must go with the flow it was opened from. */}
           <Stack.Screen
             name="GlobalModal"
-            component={ModalHost}
+            component={GlobalModalNavigator}
             options={MODAL_OPTIONS}
             navigationKey={currentRoute}
           />

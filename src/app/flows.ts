@@ -1,7 +1,7 @@
 // The one place where the root learns which screens stand behind its routes.
 // The signed-in screens load on their own (AppFlow.tsx); the sign-in screen does not carry them.
 export { AppFlow as AppNavigator } from './AppFlow';
-export { default as AuthNavigator } from '../screens/signin/AuthNavigator';
+export { AuthNavigator } from '../screens/signin/AuthNavigator';
 export { AuthLoadingNavigator } from './AuthLoadingNavigator';
-export { default as UpgradeRequiredScreen } from '../screens/settings/UpgradeRequiredScreen';
-export { default as ModalHost } from '../forms/GlobalModalNavigator';
+export { UpgradeRequiredScreen } from '../screens/settings/UpgradeRequiredScreen';
+export { GlobalModalNavigator } from '../forms/GlobalModalNavigator';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { processColor, StatusBar } from 'react-native';
 import { LaunchScreen } from './LaunchScreen';
-import UpgradeRequiredScreen from '../screens/settings/UpgradeRequiredScreen';
+import { UpgradeRequiredScreen } from '../screens/settings/UpgradeRequiredScreen';
 import { setStatusBarColor } from '../kit/setStatusBarColor';
 
 // Android's status bar, as the phone is told to draw it: through React Native's native module.

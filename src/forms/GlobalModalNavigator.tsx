@@ -20,5 +20,3 @@ export function GlobalModalNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default GlobalModalNavigator;

@@ -7,7 +7,7 @@ import { makeCycleItems } from '../data/cycles';
 import { cycle, team, user } from '../data/testing/fixtures';
 import type { Cycle, PickerItem } from '../data/types';
 import { setStatusBarColor } from '../kit/setStatusBarColor';
-import PickerSheetDefault, { PickerSheet } from './PickerSheet';
+import { PickerSheet } from './PickerSheet';
 import {
   currentSheet,
   resetSheetMotion,
@@ -87,10 +87,6 @@ describe('PickerSheet', () => {
     act(() => handle.current!.open());
     expect(within(screen.getByTestId('host')).getByTestId('picker-list')).toBeTruthy();
     expect(within(screen.getByTestId('screen')).queryByTestId('picker-list')).toBeNull();
-  });
-
-  it('is the default export too, for loading it lazily', () => {
-    expect(PickerSheetDefault).toBe(PickerSheet);
   });
 
   describe('multiple choice', () => {

@@ -320,5 +320,3 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: colors.separator },
   face: { fontFamily: UbuntuRegular },
 });
-
-export default PickerSheet;

@@ -44,5 +44,3 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default AppNavigator;

@@ -3,7 +3,7 @@ import { PixelRatio, Platform, StyleSheet, useWindowDimensions } from 'react-nat
 import { showAlert } from '../../platform/alert';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../app/links';
-import UpgradeRequiredScreen from './UpgradeRequiredScreen';
+import { UpgradeRequiredScreen } from './UpgradeRequiredScreen';
 import { upgradeSizes } from './upgradeSizes';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

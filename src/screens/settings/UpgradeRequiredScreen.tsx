@@ -19,7 +19,7 @@ import { upgradeSizes } from './upgradeSizes';
 import { signInBackground as background } from '../../kit/backgrounds';
 
 /** Shown in place of everything once the service says this client is too old. */
-export default function UpgradeRequiredScreen() {
+export function UpgradeRequiredScreen() {
   return (
     <ThemeProvider>
       <UpgradeRequiredView />

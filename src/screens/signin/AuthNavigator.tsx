@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { hiddenNavbarHeaderStyle } from '../../kit/headerOptions';
-import SignInScreen from './SignInScreen';
+import { SignInScreen } from './SignInScreen';
 
 export type AuthStackParamList = { SignIn: undefined };
 
@@ -11,7 +11,7 @@ const Stack = createStackNavigator<AuthStackParamList>();
 const signInOptions = { ...hiddenNavbarHeaderStyle, headerTitle: '', title: 'Sign in to Kelo' };
 
 /** The sign-in flow, shown while the member is signed out. */
-export default function AuthNavigator() {
+export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="SignIn" screenOptions={ownScrollCardOptions}>
       <Stack.Screen name="SignIn" component={SignInScreen} options={signInOptions} />

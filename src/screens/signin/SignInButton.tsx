@@ -11,7 +11,12 @@ interface Props {
 }
 
 /** A full-width white button: the provider's mark, a thin divider, the title. */
-function SignInButton({ Icon, title, onPress, titleSize = 17 }: Props) {
+export const SignInButton = memo(function SignInButton({
+  Icon,
+  title,
+  onPress,
+  titleSize = 17,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,9 +31,7 @@ function SignInButton({ Icon, title, onPress, titleSize = 17 }: Props) {
       </Text>
     </Pressable>
   );
-}
-
-export default memo(SignInButton);
+});
 
 const styles = StyleSheet.create({
   button: {

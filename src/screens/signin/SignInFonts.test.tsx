@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { START_FONTS } from '../../kit/appFonts.web';
-import SignInView from './SignInView';
+import { SignInView } from './SignInView';
 
 // In a browser the first screen waits only for the faces it needs; any other face of it would
 // show in the fallback first and then jump.

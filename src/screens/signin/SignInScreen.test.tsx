@@ -12,7 +12,7 @@ import { authorizeWithCode, type CodeGrant } from '../../platform/oauth';
 import { openInAppBrowser } from '../../platform/webBrowser';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { COOKIES, PRIVACY, SIGNUP, TERMS } from '../../app/links';
-import SignInScreen from './SignInScreen';
+import { SignInScreen } from './SignInScreen';
 
 // Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.
 jest.mock('react-redux', () =>

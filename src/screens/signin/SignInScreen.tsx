@@ -12,7 +12,7 @@ import {
   getGoogleIdToken,
 } from './providers';
 import { showSignupPrompt } from './signupPrompt';
-import SignInView, { type TermsLink } from './SignInView';
+import { SignInView, type TermsLink } from './SignInView';
 
 const TERMS_LINKS: Record<TermsLink, string> = { terms: TERMS, privacy: PRIVACY, cookies: COOKIES };
 
@@ -20,7 +20,7 @@ const TERMS_LINKS: Record<TermsLink, string> = { terms: TERMS, privacy: PRIVACY,
  * Runs the provider's own sign-in and hands the grant, unchanged, to the session's login action.
  * Provider failures and cancellations end silently; failed exchanges are announced elsewhere.
  */
-export default function SignInScreen() {
+export function SignInScreen() {
   const dispatch = useAppDispatch();
   const isLoggingIn = useAppSelector((state) => state.authReducer.isLoggingIn);
   const shouldCompleteSignup = useAppSelector((state) => state.authReducer.shouldCompleteSignup);

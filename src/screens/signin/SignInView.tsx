@@ -14,7 +14,7 @@ import { colors } from '../../kit/colors';
 import { ThemeProvider, useTheme } from '../../kit/ThemeProvider';
 import { CrossFade } from '../../platform/crossFade';
 import { GoogleIcon, MicrosoftIcon, SlackIcon } from './providerIcons';
-import SignInButton from './SignInButton';
+import { SignInButton } from './SignInButton';
 import { signInMetrics } from './signInMetrics';
 
 import { signInBackground as background } from '../../kit/backgrounds';
@@ -130,7 +130,7 @@ function SignInContent({
 }
 
 /** The sign-in screen as drawn: the mark, the title, the providers' buttons and the terms. */
-function SignInView(props: SignInViewProps) {
+export const SignInView = memo(function SignInView(props: SignInViewProps) {
   return (
     <ThemeProvider>
       <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
@@ -140,9 +140,7 @@ function SignInView(props: SignInViewProps) {
       </ImageBackground>
     </ThemeProvider>
   );
-}
-
-export default memo(SignInView);
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -15,7 +15,8 @@ import {
 } from './flows';
 import { useAppSelector } from './hooks';
 import { createAppLinking } from './linking';
-import { navigationRef, SHEET_PORTAL_HOST, type RootStackParamList } from './navigation';
+import { navigationRef, SHEET_PORTAL_HOST } from './navigation';
+import type { RootStackParamList } from './navigationTypes';
 
 // On the web a screen without a title of its own still gives the page a name.
 const DOCUMENT_TITLE = {

@@ -9,7 +9,7 @@ import type { Id, ModalFormParams } from '../data/types';
 import { MODAL_KINDS } from '../data/vocabularies';
 import { getConfig } from '../platform/config';
 import { appSchemeUrl } from '../platform/linking';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from './navigationTypes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];

@@ -1,21 +1,10 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  type NavigatorScreenParams,
   type PartialRoute,
   type Route,
 } from '@react-navigation/native';
-import type { ModalFormParams } from '../data/types';
-
-export type ModalStackParamList = { Modal: ModalFormParams };
-
-export type RootStackParamList = {
-  AuthLoading: undefined;
-  AppUpgradeRequired: undefined;
-  Auth: undefined;
-  App: undefined;
-  GlobalModal: NavigatorScreenParams<ModalStackParamList>;
-};
+import type { RootStackParamList } from './navigationTypes';
 
 /**
  * The portal host above every screen into which sheets draw. It lives here rather than beside

@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ModalStackParamList } from '../app/navigation';
+import type { ModalStackParamList } from '../app/navigationTypes';
 import { defaultHeaderOptions } from '../kit/headerOptions';
 import { GlobalModalScreen } from './GlobalModalScreen';
 

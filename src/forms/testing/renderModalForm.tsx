@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ModalStackParamList } from '../../app/navigation';
+import type { ModalStackParamList } from '../../app/navigationTypes';
 import { createAppStore } from '../../app/store';
 import type { AlertButton } from '../../platform/alertTypes';
 import { ActionSheetProvider } from '../../platform/actionSheet';

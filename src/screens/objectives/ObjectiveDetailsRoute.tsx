@@ -1,12 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { Id, Objective } from '../../data/types';
 import { ScreenSpinner } from '../../kit/ScreenSpinner';
 import { makeUuid } from '../../platform/uuid';
 import { ObjectiveDetailsScreen } from './ObjectiveDetailsScreen';
-import type { AppStackParamList, OpenedObjective } from '../../app/navigationTypes';
+import type { AppScreenProps, OpenedObjective } from '../../app/navigationTypes';
 import { useSetUpWorkspace } from './useSetUpWorkspace';
 
-type Props = StackScreenProps<AppStackParamList, 'Objective'>;
+type Props = AppScreenProps<'Objective'>;
 
 /** What a link to an objective carries instead of the listed record. */
 interface LinkParams {

@@ -1,5 +1,4 @@
 import { StackActions, useNavigationState } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import {
@@ -15,11 +14,11 @@ import { DetailsHeaderTitle } from './DetailsHeaderTitle';
 import { makeDetailSelectors } from './detailSelectors';
 import { ObjectiveDetailsView, KEY_RESULTS_TAB } from './ObjectiveDetailsView';
 import { openModalForm } from './openModalForm';
-import type { AppStackParamList } from '../../app/navigationTypes';
+import type { AppScreenProps } from '../../app/navigationTypes';
 import { useObjectiveMenu } from './useObjectiveMenu';
 import { factsOfRouteObjective, followLoadedObjective, type ShownFacts } from './shownFacts';
 
-type Props = StackScreenProps<AppStackParamList, 'Objective'>;
+type Props = AppScreenProps<'Objective'>;
 
 /** The details screen of one opened objective: reads its entry of the store, loads and drops it. */
 export function ObjectiveDetailsScreen({ navigation, route }: Props) {

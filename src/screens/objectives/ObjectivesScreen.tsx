@@ -1,5 +1,3 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -17,14 +15,11 @@ import { makeUuid } from '../../platform/uuid';
 import { ObjectivesView } from './ObjectivesView';
 import { SetupFailureView } from './SetupFailureView';
 import { openModalForm } from './openModalForm';
-import type { AppStackParamList, ObjectivesStackParamList } from '../../app/navigationTypes';
+import type { ObjectivesStackScreenProps } from '../../app/navigationTypes';
 import { useListedObjectives } from '../shared/useListedObjectives';
 import { useSetupRecovery } from './useSetupRecovery';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<ObjectivesStackParamList, 'Objectives'>,
-  StackScreenProps<AppStackParamList>
->;
+type Props = ObjectivesStackScreenProps<'Objectives'>;
 
 /** The objectives of the chosen owners and cycles: decides when to fetch and what a card opens. */
 export function ObjectivesScreen({ navigation }: Props) {

@@ -1,5 +1,3 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useAppSelector } from '../../app/hooks';
 import { findCurrentCycle } from '../../data/cycles';
@@ -13,15 +11,12 @@ import {
 } from '../../data/workspace/selectors';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { makeUuid } from '../../platform/uuid';
-import type { AppStackParamList, ObjectiveListByUserParamList } from '../../app/navigationTypes';
+import type { ObjectiveListByUserScreenProps } from '../../app/navigationTypes';
 import { useListedObjectives } from '../shared/useListedObjectives';
 import { ObjectivesByUserView } from './ObjectivesByUserView';
 import { useTargetUserObjectives } from './useTargetUserObjectives';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<ObjectiveListByUserParamList, 'ObjectivesByUser'>,
-  StackScreenProps<AppStackParamList>
->;
+type Props = ObjectiveListByUserScreenProps<'ObjectivesByUser'>;
 
 /** One person's objectives in one cycle: owns the cycle choice and asks the service. */
 export function ObjectivesByUserScreen({ route, navigation }: Props) {

@@ -1,21 +1,15 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState, User } from '../../data/types';
 import { getUsers } from '../../data/users/actions';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
-import type { AppStackParamList } from '../../app/navigationTypes';
+import type { PeopleStackScreenProps } from '../../app/navigationTypes';
 import { searchPeople } from './directory';
 import { PeopleView } from './PeopleView';
-import type { PeopleStackParamList } from './routes';
 import { useDirectory } from './useDirectory';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<PeopleStackParamList, 'People'>,
-  StackScreenProps<AppStackParamList>
->;
+type Props = PeopleStackScreenProps<'People'>;
 
 /** The workspace's people: owns the search, reloads on a pull, opens a person's objectives. */
 export function PeopleScreen({ navigation }: Props) {

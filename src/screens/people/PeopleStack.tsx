@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { PeopleScreen } from './PeopleScreen';
-import type { PeopleStackParamList } from './routes';
+import type { PeopleStackParamList } from '../../app/navigationTypes';
 
 const Stack = createStackNavigator<PeopleStackParamList>();
 

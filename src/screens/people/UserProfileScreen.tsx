@@ -1,18 +1,14 @@
-import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { openLink } from '../../app/openLink';
 import type { Id, Team, User } from '../../data/types';
 import { selectTeam } from '../../data/workspace/actions';
 import { SystemStatusBar } from '../../platform/statusBar';
-import type { AppStackParamList, ObjectiveListByUserParamList } from '../../app/navigationTypes';
+import type { ObjectiveListByUserScreenProps } from '../../app/navigationTypes';
 import { UserProfileView } from './UserProfileView';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<ObjectiveListByUserParamList, 'TargetUserProfileDetails'>,
-  StackScreenProps<AppStackParamList>
->;
+type Props = ObjectiveListByUserScreenProps<'TargetUserProfileDetails'>;
 
 function findUser(users: readonly User[], id: Id | null | undefined): User | undefined {
   return id === null || id === undefined ? undefined : users.find((user) => user.id === id);

@@ -1,5 +1,3 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -9,17 +7,13 @@ import type { RootState } from '../../data/types';
 import { setupWorkspace } from '../../data/workspace/actions';
 import { useActionSheet } from '../../platform/actionSheet';
 import { getAppVersion } from '../../platform/appVersion';
-import type { AppStackParamList } from '../../app/navigationTypes';
+import type { SettingsStackScreenProps } from '../../app/navigationTypes';
 import { FEEDBACK_EMAIL, HELP, LEGAL } from '../../app/links';
 import { openWebPage } from '../../app/openWebPage';
-import type { SettingsStackParamList } from './routes';
 import { SettingsView } from './SettingsView';
 import { workspaceToSwitchTo } from './workspaceSwitch';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<SettingsStackParamList, 'Settings'>,
-  StackScreenProps<AppStackParamList>
->;
+type Props = SettingsStackScreenProps<'Settings'>;
 
 const LOG_OUT = 0;
 

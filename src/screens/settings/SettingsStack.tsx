@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
-import type { SettingsStackParamList } from './routes';
+import type { SettingsStackParamList } from '../../app/navigationTypes';
 import { SettingsScreen } from './SettingsScreen';
 
 const Stack = createStackNavigator<SettingsStackParamList>();

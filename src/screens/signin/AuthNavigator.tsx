@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { hiddenNavbarHeaderStyle } from '../../kit/headerOptions';
+import type { AuthStackParamList } from '../../app/navigationTypes';
 import { SignInScreen } from './SignInScreen';
-
-export type AuthStackParamList = { SignIn: undefined };
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

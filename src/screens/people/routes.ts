@@ -1,3 +1,0 @@
-export type PeopleStackParamList = {
-  People: undefined;
-};

@@ -1,3 +1,0 @@
-export type SettingsStackParamList = {
-  Settings: undefined;
-};

@@ -17,7 +17,7 @@ import { sameId } from './objectiveFormValues';
 import { NUMBER_ERROR } from './numberFields';
 import { sanitizeNumberInput } from './sanitizeNumberInput';
 import { useActiveUsers } from './useOwnerCandidates';
-import { sheetPropsFor, usePickerSheetHost } from './usePickerSheetHost';
+import { usePickerSheetHost } from './usePickerSheetHost';
 
 export interface KeyResultFieldsProps {
   /** The row's initial values. */
@@ -101,7 +101,7 @@ export const KeyResultFields = memo(function KeyResultFields({
   const { users, activeUsers } = useActiveUsers();
 
   // Without an enclosing form's sheet, the group keeps one of its own.
-  const ownSheet = usePickerSheetHost();
+  const ownSheet = usePickerSheetHost({ lifetime: 'kept', Sheet: PickerSheet });
   const requestChoice = setModalData ?? ownSheet.setModalData;
   const sheetRef = setModalData ? modalRef : ownSheet.modalRef;
 
@@ -212,9 +212,7 @@ export const KeyResultFields = memo(function KeyResultFields({
           testID={`results.${index}.remove`}
         />
       ) : null}
-      {!setModalData && ownSheet.request ? (
-        <PickerSheet ref={ownSheet.modalRef} {...sheetPropsFor(ownSheet.request)} />
-      ) : null}
+      {setModalData ? null : ownSheet.sheet}
     </View>
   );
 });

@@ -47,7 +47,7 @@ import type { FormNavigation } from './types';
 import { useFormRequest } from './useFormRequest';
 import { useSingleFlight } from './useSingleFlight';
 import { useActiveUsers } from './useOwnerCandidates';
-import { sheetPropsFor, usePickerSheetHost } from './usePickerSheetHost';
+import { usePickerSheetHost } from './usePickerSheetHost';
 
 export interface ObjectiveFormProps {
   navigation: FormNavigation;
@@ -168,7 +168,6 @@ export function ObjectiveForm({ navigation, objective: openedWith }: ObjectiveFo
     [contributorIds, users],
   );
 
-  const { request, setModalData, modalRef } = usePickerSheetHost();
   const clearContributors = useCallback(
     () =>
       setValue('contributorIds', [], {
@@ -178,6 +177,11 @@ export function ObjectiveForm({ navigation, objective: openedWith }: ObjectiveFo
       }),
     [setValue],
   );
+  const { sheet, setModalData, modalRef } = usePickerSheetHost({
+    lifetime: 'kept',
+    Sheet: PickerSheet,
+    onSelectionClear: clearContributors,
+  });
   const addNewKeyResult = useCallback(() => append(newKeyResultEntry(me?.id)), [append, me]);
 
   const send = useSingleFlight(
@@ -276,13 +280,7 @@ export function ObjectiveForm({ navigation, objective: openedWith }: ObjectiveFo
           <OkrTipsPanel style={styles.tips} />
         </DeferredContent>
         <View style={styles.end} />
-        {request ? (
-          <PickerSheet
-            ref={modalRef}
-            {...sheetPropsFor(request)}
-            onSelectionClear={clearContributors}
-          />
-        ) : null}
+        {sheet}
       </FormFrame>
     </FormProvider>
   );

@@ -1,20 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, Owner, Workspace } from '../../data/types';
 import { colors } from '../../kit/colors';
-import { LazyBoundary, retryableLazy } from '../../kit/LazyBoundary';
 import { ThemeProvider } from '../../kit/ThemeProvider';
-import type { PickerRequest, PickerSheetHandle } from '../../picker/types';
 import { cycleChipText, teamChipText } from './chipTexts';
 import { preloadForms } from '../../forms/lazyForms';
-import { loadPickerSheet } from '../../forms/loadPickerSheet';
+import { LazyPickerSheet } from '../../forms/lazyPickerSheet';
+import { usePickerSheetHost } from '../../forms/usePickerSheetHost';
 import { ObjectiveCardList } from '../../kit/ObjectiveCardList';
 import { SelectionChip } from '../../kit/SelectionChip';
-
-const PickerSheet = retryableLazy(loadPickerSheet);
-// A sheet whose code could not be loaded shows nothing; the chip can be pressed again.
-const NO_FAILURE_VIEW = () => null;
 
 export interface ObjectivesViewProps {
   selectedWorkspace: Workspace | null;
@@ -60,13 +55,10 @@ export function ObjectivesView({
   // Each request is drawn by a sheet of its own: a sheet left behind by an earlier request
   // (one whose closing never came through) must not lend its choices or its closed state to the
   // next one.
-  const [picker, setPicker] = useState<{ key: number; request: PickerRequest } | null>(null);
-  const requestCount = useRef(0);
-  const showPicker = useCallback((request: PickerRequest) => {
-    requestCount.current += 1;
-    setPicker({ key: requestCount.current, request });
-  }, []);
-  const hidePicker = useCallback(() => setPicker(null), []);
+  const { sheet, setModalData: showPicker } = usePickerSheetHost({
+    lifetime: 'request',
+    Sheet: LazyPickerSheet,
+  });
   // Empty stands for "all": the team picker then opens with nothing ticked.
   const [chosenTeams, setChosenTeams] = useState<Owner[]>(
     () => teamsToPreselect(selectedTeam, teamsAndUsers) ?? NOBODY,
@@ -113,7 +105,7 @@ export function ObjectivesView({
 
   // Fetch the sheet's and the forms' code ahead, once the list is on screen.
   useEffect(() => {
-    PickerSheet.preload();
+    LazyPickerSheet.preload();
     preloadForms();
   }, []);
 
@@ -133,10 +125,9 @@ export function ObjectivesView({
         setChosenTeams(owners.length === teamsAndUsers.length ? NOBODY : owners);
         // Choosing nobody means everybody.
         onSelectTeams(owners.length > 0 ? owners : teamsAndUsers);
-        hidePicker();
       },
     });
-  }, [teamsAndUsers, chosenTeams, onSelectTeams, showPicker, hidePicker]);
+  }, [teamsAndUsers, chosenTeams, onSelectTeams, showPicker]);
 
   const openCyclePicker = useCallback(() => {
     if (cycles.length === 0) return;
@@ -153,15 +144,9 @@ export function ObjectivesView({
         const chosen = selection as Cycle[];
         setChosenCycles(chosen);
         onSelectCycles(chosen);
-        hidePicker();
       },
     });
-  }, [cycles, chosenCycles, onSelectCycles, showPicker, hidePicker]);
-
-  // A sheet opens as soon as it is there.
-  const openOnAttach = useCallback((sheet: PickerSheetHandle | null) => {
-    sheet?.open();
-  }, []);
+  }, [cycles, chosenCycles, onSelectCycles, showPicker]);
 
   return (
     <ThemeProvider>
@@ -192,27 +177,7 @@ export function ObjectivesView({
           testID="objectives-list"
         />
       </View>
-      {picker ? (
-        <LazyBoundary
-          key={picker.key}
-          fallback={null}
-          failure={NO_FAILURE_VIEW}
-          onError={hidePicker}
-        >
-          <PickerSheet
-            ref={openOnAttach}
-            data={picker.request.data}
-            renderType={picker.request.renderType}
-            selectionType={picker.request.selectionType}
-            selectedItems={picker.request.selectedItems}
-            isHeaderVisible={picker.request.isHeaderVisible}
-            isFooterVisible={picker.request.isFooterVisible}
-            showFlatListItemSeparator={picker.request.showFlatListItemSeparator}
-            searchPlaceholder={picker.request.searchPlaceholder}
-            onClosed={picker.request.onModalClosed}
-          />
-        </LazyBoundary>
-      ) : null}
+      {sheet}
     </ThemeProvider>
   );
 }

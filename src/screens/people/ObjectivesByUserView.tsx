@@ -1,20 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, PickerItem } from '../../data/types';
 import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
-import { LazyBoundary, retryableLazy } from '../../kit/LazyBoundary';
-import type { PickerEntry, PickerSheetHandle } from '../../picker/types';
+import type { PickerEntry } from '../../picker/types';
 import { ObjectiveCardList } from '../../kit/ObjectiveCardList';
 import { SelectionChip } from '../../kit/SelectionChip';
-
-import { loadPickerSheet } from '../../forms/loadPickerSheet';
-
-// The sheet and the animation libraries behind it load on first use.
-const PickerSheet = retryableLazy(loadPickerSheet);
-// A sheet whose code could not be loaded shows nothing; the chip can be pressed again.
-const NO_FAILURE_VIEW = () => null;
+import { LazyPickerSheet } from '../../forms/lazyPickerSheet';
+import { usePickerSheetHost } from '../../forms/usePickerSheetHost';
 
 export interface ObjectivesByUserViewProps {
   cycles: readonly Cycle[];
@@ -42,48 +36,35 @@ export function ObjectivesByUserView({
   selectItem,
 }: ObjectivesByUserViewProps) {
   // One sheet for the cycle choice, made at the first tap on the chip and kept.
-  const [hasSheet, setHasSheet] = useState(false);
-  const sheet = useRef<PickerSheetHandle | null>(null);
-  const openWhenReady = useRef(false);
+  const { sheet, setModalData, modalRef } = usePickerSheetHost({
+    lifetime: 'kept',
+    Sheet: LazyPickerSheet,
+  });
   const cycleItems = useMemo(() => makeCycleItems(cycles), [cycles]);
 
   useEffect(() => {
-    PickerSheet.preload();
+    LazyPickerSheet.preload();
   }, []);
-
-  const attachSheet = useCallback((handle: PickerSheetHandle | null) => {
-    sheet.current = handle;
-    if (handle && openWhenReady.current) {
-      openWhenReady.current = false;
-      handle.open();
-    }
-  }, []);
-
-  const openCyclePicker = useCallback(() => {
-    if (cycles.length === 0) return;
-    if (sheet.current) {
-      sheet.current.open();
-    } else {
-      openWhenReady.current = true;
-      setHasSheet(true);
-    }
-  }, [cycles.length]);
 
   const pickCycle = useCallback(
     (entry: PickerEntry) => {
       const cycle = (entry as PickerItem<Cycle>).value;
       if (!cycle || isChosen(cycle, selectedCycle)) return;
       setSelectedCycle(cycle);
-      sheet.current?.close();
+      modalRef.current?.close();
     },
-    [selectedCycle, setSelectedCycle],
+    [selectedCycle, setSelectedCycle, modalRef],
   );
 
-  // The next tap on the chip tries to load the sheet again.
-  const forgetSheet = useCallback(() => {
-    openWhenReady.current = false;
-    setHasSheet(false);
-  }, []);
+  const openCyclePicker = useCallback(() => {
+    if (cycles.length === 0) return;
+    setModalData({
+      data: cycleItems,
+      selectedItem: selectedCycle,
+      onPressOnItem: pickCycle,
+      showFlatListItemSeparator: true,
+    });
+  }, [cycles.length, cycleItems, selectedCycle, pickCycle, setModalData]);
 
   const cycleText = selectedCycle?.name || 'Cycle';
 
@@ -111,17 +92,7 @@ export function ObjectivesByUserView({
           testID="user-objectives-list"
         />
       </View>
-      {hasSheet ? (
-        <LazyBoundary fallback={null} failure={NO_FAILURE_VIEW} onError={forgetSheet}>
-          <PickerSheet
-            ref={attachSheet}
-            data={cycleItems}
-            selectedItem={selectedCycle}
-            onPressOnItem={pickCycle}
-            showFlatListItemSeparator
-          />
-        </LazyBoundary>
-      ) : null}
+      {sheet}
     </>
   );
 }

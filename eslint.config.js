@@ -38,6 +38,54 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // No module reaches itself again through what it imports, lazily loaded modules included.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // src/platform adapts platform services and knows nothing of the app built on it.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app',
+                '**/app/**',
+                '**/data',
+                '**/data/**',
+                '**/screens/**',
+                '**/forms/**',
+                '**/picker/**',
+                '**/kit/**',
+              ],
+              message: 'src/platform imports no app code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // src/kit draws shared pieces; the screens, forms and picker build on it, not the reverse.
+    files: ['src/kit/**/*.ts', 'src/kit/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/forms/**', '**/picker/**'],
+              message: 'src/kit imports no screen, form or picker.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
   {
     ignores: [

@@ -7,7 +7,7 @@ import { SystemStatusBar } from '../platform/statusBar';
 
 import { launchBackground as background } from '../kit/backgrounds';
 
-export interface LaunchScreenProps {
+interface LaunchScreenProps {
   /** Why the last start-up attempt failed; nothing while it runs. */
   failure?: string | null;
   /** Tries the start-up again at once. */

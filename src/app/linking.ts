@@ -179,7 +179,7 @@ function withObjectivesBelowProfile(state: AnyState): AnyState {
   } as AnyState;
 }
 
-export interface AppLinking extends LinkingOptions<RootStackParamList> {
+interface AppLinking extends LinkingOptions<RootStackParamList> {
   getStateFromPath: NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
   getPathFromState: NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>;
 }

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { showDiscardChangesAlert } from './showDiscardChangesAlert';
 
-export interface DiscardChangesGuardProps {
+interface DiscardChangesGuardProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'dispatch'>;
   /** Whether leaving now would lose changes. */
   active: boolean;

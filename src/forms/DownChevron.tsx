@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export interface DownChevronProps {
+interface DownChevronProps {
   color?: string;
   /** Spacing; by default the room it takes at the end of a field. */
   style?: StyleProp<ViewStyle>;

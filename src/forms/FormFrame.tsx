@@ -14,7 +14,7 @@ export const CLOSE_REPEAT_INTERVAL_MS = 2000;
 
 export const FORM_BACKGROUND = '#fbfbfd';
 
-export interface FormFrameProps {
+interface FormFrameProps {
   navigation: FormNavigation;
   title: string;
   actionLabel: string;

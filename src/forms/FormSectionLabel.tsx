@@ -4,7 +4,7 @@ import { HintButton } from '../kit/HintButton';
 import { SectionTitle } from '../kit/SectionTitle';
 import { showAlert } from '../platform/alert';
 
-export interface FormSectionLabelProps {
+interface FormSectionLabelProps {
   title?: string;
   hint?: FieldHint;
   style?: StyleProp<ViewStyle>;

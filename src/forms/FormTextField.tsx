@@ -15,7 +15,7 @@ import { useFormBusy } from './formBusy';
 import { FormSectionLabel } from './FormSectionLabel';
 import { useGrowWithText } from './growWithText';
 
-export interface FormTextFieldProps {
+interface FormTextFieldProps {
   title?: string;
   hint?: FieldHint;
   value?: string;

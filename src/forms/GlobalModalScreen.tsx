@@ -10,7 +10,7 @@ import { LazyKeyResultForm, LazyObjectiveForm } from './lazyForms';
 import type { FormNavigation, FormRoute } from './types';
 import { useRepeatGuard } from './useRepeatGuard';
 
-export interface GlobalModalScreenProps {
+interface GlobalModalScreenProps {
   navigation: FormNavigation;
   route: FormRoute;
 }

@@ -19,7 +19,7 @@ import { sanitizeNumberInput } from './sanitizeNumberInput';
 import { useActiveUsers } from './useOwnerCandidates';
 import { usePickerSheetHost } from './usePickerSheetHost';
 
-export interface KeyResultFieldsProps {
+interface KeyResultFieldsProps {
   /** The row's initial values. */
   keyResult: KeyResultEntry;
   index?: number;

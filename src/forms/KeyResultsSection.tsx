@@ -8,9 +8,9 @@ import { FormSectionLabel } from './FormSectionLabel';
 import { KeyResultFields } from './KeyResultFields';
 
 /** A row with the key the form made for it, apart from the key result's own `id`. */
-export type KeyedKeyResultEntry = KeyResultEntry & { rowKey: string };
+type KeyedKeyResultEntry = KeyResultEntry & { rowKey: string };
 
-export interface KeyResultsSectionProps {
+interface KeyResultsSectionProps {
   keyResultsArray: readonly KeyedKeyResultEntry[];
   addNewKeyResult: () => void;
   removeKeyResult: (index: number) => void;
@@ -18,7 +18,7 @@ export interface KeyResultsSectionProps {
   modalRef: RefObject<PickerSheetHandle | null>;
 }
 
-export const KEY_RESULT_ROW_BACKGROUND = '#F3F5F9';
+const KEY_RESULT_ROW_BACKGROUND = '#F3F5F9';
 
 /** The objective's key results, one fields group per row, and the button that adds one. */
 export function KeyResultsSection({

@@ -4,7 +4,7 @@ import { font } from '../kit/font';
 
 const STALE_MESSAGE = 'This objective was changed by someone else. Reload it to see the changes.';
 
-export interface StaleNoticeProps {
+interface StaleNoticeProps {
   isReloading: boolean;
   onReload: () => void;
 }

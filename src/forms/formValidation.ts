@@ -13,7 +13,7 @@ const MISSING: FieldError = { type: 'required', message: '' };
 const REQUIRED_ROW_FIELDS = ['text', 'start', 'current', 'target', 'weight', 'userId'] as const;
 
 /** The missing fields of one row, or undefined when the row is complete. */
-export function keyResultRowErrors(
+function keyResultRowErrors(
   row: Partial<KeyResultEntry> | undefined,
 ): Partial<Record<keyof KeyResultEntry, FieldError>> | undefined {
   const errors: Partial<Record<keyof KeyResultEntry, FieldError>> = {};

@@ -37,7 +37,7 @@ export function createModeValues(me: User | null, cycles: readonly Cycle[]): Obj
   };
 }
 
-export interface OwnerLists {
+interface OwnerLists {
   teams: readonly Team[];
   archivedTeams: readonly Team[];
   users: readonly User[];

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { retryableLazy } from '../kit/LazyBoundary';
 import type { PickerRequest, PickerSheetProps } from '../picker/types';
@@ -26,7 +26,10 @@ function request(label: string, onModalClosed?: () => void): PickerRequest {
   return { data: [{ label, value: label }], onModalClosed };
 }
 
-function renderHost(lifetime: PickerSheetLifetime, Sheet = FakeSheet) {
+function renderHost(
+  lifetime: PickerSheetLifetime,
+  Sheet: ComponentType<PickerSheetProps> = FakeSheet,
+) {
   const hostRef: { current: PickerSheetHost | null } = { current: null };
   function Screen() {
     const host = usePickerSheetHost({ lifetime, Sheet });

@@ -23,7 +23,7 @@ import type {
  */
 export type PickerSheetLifetime = 'request' | 'kept';
 
-export interface PickerSheetHostOptions {
+interface PickerSheetHostOptions {
   lifetime: PickerSheetLifetime;
   /** The sheet to draw: the picker's own, or one whose code loads on first use. */
   Sheet: ComponentType<PickerSheetProps>;

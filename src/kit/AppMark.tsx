@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-export interface AppMarkProps {
+interface AppMarkProps {
   width?: number;
   height?: number;
   /** "white" is the variant drawn over the dark launch background. */

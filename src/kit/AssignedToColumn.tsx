@@ -7,7 +7,7 @@ import { font } from './font';
 import { LayoutBox } from './LayoutBox';
 import { TeamOrUserAvatar } from './TeamOrUserAvatar';
 
-export interface AssignedToColumnProps {
+interface AssignedToColumnProps {
   team?: Owner | null;
 }
 

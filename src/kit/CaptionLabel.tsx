@@ -10,9 +10,9 @@ import { colors } from './colors';
 import { useTheme } from './ThemeProvider';
 
 /** Windows narrower than this get the smaller caption when asked for. */
-export const SMALL_SCREEN_WIDTH = 330;
+const SMALL_SCREEN_WIDTH = 330;
 
-export interface CaptionLabelProps {
+interface CaptionLabelProps {
   children?: ReactNode;
   resizeForSmallScreens?: boolean;
   style?: StyleProp<TextStyle>;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export type CloseButtonType = 'normal' | 'outline' | 'small';
+type CloseButtonType = 'normal' | 'outline' | 'small';
 
-export interface CloseButtonProps {
+interface CloseButtonProps {
   onPress?: () => void;
   /** "normal" (and any other value), "outline" or "small". */
   type?: CloseButtonType | string;

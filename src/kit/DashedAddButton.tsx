@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { font } from './font';
 
-export interface DashedAddButtonProps {
+interface DashedAddButtonProps {
   title: string;
   onPress?: () => void;
 }

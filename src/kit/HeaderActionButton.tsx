@@ -4,7 +4,7 @@ import { colors } from './colors';
 import { AddIcon, InfoIcon, MoreIcon, SearchIcon, type IconProps } from './icons';
 import { useTheme } from './ThemeProvider';
 
-export type HeaderIconName = 'add' | 'more' | 'search' | 'info';
+type HeaderIconName = 'add' | 'more' | 'search' | 'info';
 
 const ICONS: Record<HeaderIconName, { Icon: ComponentType<IconProps>; label: string }> = {
   add: { Icon: AddIcon, label: 'Add' },

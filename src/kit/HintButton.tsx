@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export interface HintButtonProps {
+interface HintButtonProps {
   onPress?: () => void;
   /** What a screen reader says; "Help" unless told. */
   accessibilityLabel?: string;

@@ -30,7 +30,7 @@ export interface KeyResultRowProps {
   onLongPressActive?: boolean;
 }
 
-export const DELETE_KEY_RESULT = 'Delete Key Result';
+const DELETE_KEY_RESULT = 'Delete Key Result';
 
 function valueText(value: unknown): string {
   return typeof value === 'number' ? numberText(value) : String(value ?? '');

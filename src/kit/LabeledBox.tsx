@@ -8,7 +8,7 @@ import { font } from './font';
 import { HintButton } from './HintButton';
 import { sectionTitleStyle } from './SectionTitle';
 
-export interface LabeledBoxProps {
+interface LabeledBoxProps {
   title?: string;
   hint?: FieldHint;
   /** A text, or a styled text such as a status title. */

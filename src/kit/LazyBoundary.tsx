@@ -13,7 +13,7 @@ import { font } from './font';
 export const LOAD_FAILURE_MESSAGE = 'This screen could not be loaded.';
 
 /** A component whose code loads on first use and that can be loaded afresh after a failure. */
-export type RetryableLazy<P extends object> = ComponentType<P> & {
+type RetryableLazy<P extends object> = ComponentType<P> & {
   /** Forgets a failed load, so that the next drawing loads again; a good load is kept. */
   renew(): void;
   /**
@@ -85,7 +85,7 @@ export function retryableLazy<P extends object>(
 }
 
 /** A small centred spinner while code loads. */
-export function LoadingSpinner() {
+function LoadingSpinner() {
   return (
     <View style={styles.centre}>
       <ActivityIndicator color={colors.activitySpinner} accessibilityLabel="Loading" />
@@ -113,7 +113,7 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export interface LazyBoundaryProps {
+interface LazyBoundaryProps {
   children: ReactNode;
   /** Drawn while the code loads; a small spinner unless given. */
   fallback?: ReactNode;

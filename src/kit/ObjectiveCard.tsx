@@ -9,7 +9,7 @@ import { HorizontalRule, VerticalRule } from './rules';
 import { SectionTitle } from './SectionTitle';
 import { StatusColumn } from './StatusColumn';
 
-export interface ObjectiveCardProps {
+interface ObjectiveCardProps {
   objective: Objective;
   /** The owner to show when the objective carries none of its own. */
   team?: Owner | null;

@@ -5,7 +5,7 @@ import { ObjectiveCard } from './ObjectiveCard';
 import { ListRefreshControl } from './ListRefreshControl';
 import { ObjectivesEmptyState } from './ObjectivesEmptyState';
 
-export interface ObjectiveCardListProps {
+interface ObjectiveCardListProps {
   /** The listed objectives, each carrying its owner in `team`. */
   objectives: readonly Objective[];
   isRefreshing: boolean;

@@ -8,7 +8,7 @@ import { ProgressColumn } from './ProgressColumn';
 import { VerticalRule } from './rules';
 import { StatusColumn } from './StatusColumn';
 
-export interface ObjectiveHeaderProps {
+interface ObjectiveHeaderProps {
   objective: Objective;
   team?: Owner | null;
 }

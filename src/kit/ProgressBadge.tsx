@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { hexColorForObjectiveProgress } from '../data/domain';
 import { font } from './font';
 
-export interface ProgressBadgeProps {
+interface ProgressBadgeProps {
   /** Whole percent. */
   percentage: number;
   isFilled?: boolean;

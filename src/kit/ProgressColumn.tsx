@@ -3,7 +3,7 @@ import { CaptionLabel } from './CaptionLabel';
 import { LayoutBox } from './LayoutBox';
 import { ProgressBadge } from './ProgressBadge';
 
-export interface ProgressColumnProps {
+interface ProgressColumnProps {
   /** 1.0 = 100 %. */
   progress: number | null | undefined;
   isFilled?: boolean;

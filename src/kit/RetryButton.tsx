@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from './colors';
 import { font } from './font';
 
-export interface RetryButtonProps {
+interface RetryButtonProps {
   onPress?: () => void;
   /** White outline over a dark picture, or the accent fill on a light screen. */
   tone: 'onDark' | 'onLight';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from './ThemeProvider';
 
-export interface SelectionChipProps {
+interface SelectionChipProps {
   selectionText: string;
   onPress?: () => void;
   /** What a screen reader says; the shown text when not given. */

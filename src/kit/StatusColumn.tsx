@@ -5,7 +5,7 @@ import { CaptionLabel } from './CaptionLabel';
 import { font } from './font';
 import { LayoutBox } from './LayoutBox';
 
-export interface StatusColumnProps {
+interface StatusColumnProps {
   objective: Pick<Objective, 'status'>;
 }
 

@@ -6,7 +6,7 @@ import type { CssValue } from './cssValues';
 import { emojiImage, findEmoji, officeEmoji } from './emoji';
 import { LayoutBox } from './LayoutBox';
 
-export interface TeamAvatarProps {
+interface TeamAvatarProps {
   team: Pick<Team, 'icon'> | null | undefined;
   /** The workspace's picture, drawn for a team without emoji; may be the text "null". */
   workspaceImage?: string | null;

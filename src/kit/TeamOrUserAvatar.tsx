@@ -6,7 +6,7 @@ import { LayoutBox } from './LayoutBox';
 import { TeamAvatar } from './TeamAvatar';
 import { UserAvatar } from './UserAvatar';
 
-export interface TeamOrUserAvatarProps {
+interface TeamOrUserAvatarProps {
   teamOrUser: Owner | null | undefined;
   teamImgSize?: number;
   userImgSize?: number;

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { font } from './font';
 
-export interface UserAvatarProps {
+interface UserAvatarProps {
   /** Picture address; without one (or when it fails to load) the initials show. */
   image?: string | null;
   /** Full name or e-mail, for the initials. */
@@ -18,7 +18,7 @@ export interface UserAvatarProps {
 const PLACEHOLDER_COLORS = ['#2F6FD1', '#1E7E55', '#B5571F', '#C2412B', '#6B4FD8', '#1F7F96'];
 
 /** Up to two letters: the first of the first and last words, or of an e-mail's local part. */
-export function initialsOf(name: string | null | undefined): string {
+function initialsOf(name: string | null | undefined): string {
   const text = (name ?? '').trim().split('@')[0];
   const words = text.split(/[\s._-]+/).filter(Boolean);
   if (words.length === 0) return '';

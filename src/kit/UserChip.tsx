@@ -5,7 +5,7 @@ import { CloseButton } from './CloseButton';
 import { labeledBoxLook } from './LabeledBox';
 import { UserAvatar } from './UserAvatar';
 
-export interface UserChipProps {
+interface UserChipProps {
   user: User;
   onPress?: () => void;
   /** When given, the chip shows a small cross that calls it. */

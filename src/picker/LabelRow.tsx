@@ -5,7 +5,7 @@ import { colors } from '../kit/colors';
 import { font } from '../kit/font';
 import { CheckMark } from './glyphs';
 
-export interface LabelRowProps {
+interface LabelRowProps {
   item: PickerItem;
   isSelected: boolean;
   onPress: (item: PickerItem) => void;

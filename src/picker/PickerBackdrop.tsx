@@ -6,7 +6,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-export interface PickerBackdropProps {
+interface PickerBackdropProps {
   /** The sheet's continuous position: -1 closed, 0 half height, 1 nearly full. */
   animatedIndex: SharedValue<number>;
   /** While false the layer lets touches through to the screen below. */

@@ -3,7 +3,7 @@ import { colors } from '../kit/colors';
 import { font } from '../kit/font';
 import { applyLabel } from './selection';
 
-export interface PickerFooterProps {
+interface PickerFooterProps {
   count: number;
   onClear: () => void;
   onApply: () => void;

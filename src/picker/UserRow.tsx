@@ -28,7 +28,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The shown name of a person or team row: full name, else e-mail, else team name. */
-export function userRowTitle(user: Owner): string {
+function userRowTitle(user: Owner): string {
   return textOf(user.fullName) ?? textOf(user.email) ?? textOf(user.name) ?? '';
 }
 

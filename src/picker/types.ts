@@ -5,7 +5,7 @@ import type { Owner, PickerItem } from '../data/types';
 export type PickerRenderType = 'default' | 'user' | 'custom';
 
 /** One choice per tap, or a set collected until the sheet closes. */
-export type PickerSelectionType = 'default' | 'multiple';
+type PickerSelectionType = 'default' | 'multiple';
 
 /** One choice in the sheet: a label row, or a user or team record drawn as a person row. */
 export type PickerEntry = PickerItem | Owner;

@@ -9,7 +9,7 @@ import Animated, {
 import { font } from '../../kit/font';
 import { DownChevron } from '../DownChevron';
 
-export interface CollapsingSectionProps {
+interface CollapsingSectionProps {
   title: string;
   children: ReactNode;
 }

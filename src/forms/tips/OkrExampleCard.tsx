@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { font } from '../../kit/font';
 
-export interface OkrExampleCardProps {
+interface OkrExampleCardProps {
   title: string;
   subTitle: string;
   start?: string;

@@ -65,7 +65,7 @@ const USEFUL_LINKS: [string, string][] = [
   ['The Ultimate OKR Guide E-book', OKR_EBOOK],
 ];
 
-export interface OkrTipsPanelProps {
+interface OkrTipsPanelProps {
   style?: StyleProp<ViewStyle>;
 }
 

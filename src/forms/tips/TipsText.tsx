@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { openWebPage } from '../../app/openWebPage';
 import { font } from '../../kit/font';
 
-export interface TipsTextProps {
+interface TipsTextProps {
   weight?: 'bold';
   fontStyle?: 'italic';
   children: ReactNode;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../kit/colors';
 
-export interface BackButtonProps {
+interface BackButtonProps {
   onPress: () => void;
 }
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { HeaderTitle, HeaderTitleContainer, HeaderTitleIcon } from '../../kit/HeaderTitle';
 import { LIGHTNING_DARK, LightningMark, LockMark, MARK_DARK } from '../../kit/marks';
 
-export interface DetailsHeaderTitleProps {
+interface DetailsHeaderTitleProps {
   contributesToParent: boolean;
   isReadOnly: boolean;
 }

@@ -14,7 +14,7 @@ import { UserChip } from '../../kit/UserChip';
 const READ_ONLY_BOX = '#F3F4F9';
 const EDITABLE_BOX = '#FFF';
 
-export interface DetailsTabProps {
+interface DetailsTabProps {
   cycle: Cycle | undefined;
   detail: ObjectiveDetail | undefined;
   isLoading: boolean;

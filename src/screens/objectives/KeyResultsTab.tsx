@@ -4,7 +4,7 @@ import { KeyResultRow } from '../../kit/KeyResultRow';
 import { isUserActive, userImage, userName } from '../../data/domain';
 import type { Id, KeyResult, User } from '../../data/types';
 
-export interface KeyResultsTabProps {
+interface KeyResultsTabProps {
   objectiveId: Id;
   keyResults: readonly KeyResult[];
   users: readonly User[];

@@ -21,9 +21,8 @@ import { KeyResultsTab } from './KeyResultsTab';
 const SEGMENT_FONT = { fontFamily: UbuntuMedium, fontSize: 14, fontWeight: '500' } as const;
 
 export const KEY_RESULTS_TAB = 0;
-export const DETAILS_TAB = 1;
 
-export interface ObjectiveDetailsViewProps {
+interface ObjectiveDetailsViewProps {
   /** The loaded objective, or the route's until it has loaded. */
   objective: Objective;
   owner: Owner | undefined;

@@ -21,7 +21,7 @@ const ObjectivesByUserRoute = withLinkedUser(ObjectivesByUserScreen);
 const UserProfileRoute = withLinkedUser(UserProfileScreen);
 
 /** The header title of one user's objectives. */
-export function titleForUser(user: User | undefined): string {
+function titleForUser(user: User | undefined): string {
   return user?.fullName || user?.email || 'Objectives';
 }
 

@@ -11,7 +11,7 @@ import { usePickerSheetHost } from '../../forms/usePickerSheetHost';
 import { ObjectiveCardList } from '../../kit/ObjectiveCardList';
 import { SelectionChip } from '../../kit/SelectionChip';
 
-export interface ObjectivesViewProps {
+interface ObjectivesViewProps {
   selectedWorkspace: Workspace | null;
   selectedTeam: Owner[] | null;
   selectedCycle: Cycle[] | null;

@@ -4,8 +4,8 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-export const ALL_TEAMS_TEXT = 'All teams & users';
-export const NO_CYCLES_TEXT = 'No cycles';
+const ALL_TEAMS_TEXT = 'All teams & users';
+const NO_CYCLES_TEXT = 'No cycles';
 
 /** The team chip: one owner by name, several by count, everybody (or nobody yet) as "all". */
 export function teamChipText(

@@ -16,7 +16,7 @@ interface InertWhenBlurredProps {
 }
 
 /** Its content can be neither focused nor reached while its screen is not the one in front. */
-export function InertWhenBlurred({ children, fill = true }: InertWhenBlurredProps) {
+function InertWhenBlurred({ children, fill = true }: InertWhenBlurredProps) {
   const isFocused = useIsFocused();
   return (
     <View style={fill ? styles.fill : undefined} {...(isFocused ? null : BLURRED)}>

@@ -11,7 +11,7 @@ export interface ShownFacts {
   contributors: User[];
 }
 
-export interface Lookups {
+interface Lookups {
   teams: readonly Team[];
   archivedTeams: readonly Team[];
   cycles: readonly Cycle[];

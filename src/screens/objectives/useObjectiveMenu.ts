@@ -9,7 +9,7 @@ const EDIT_OBJECTIVE = 1;
 const DELETE_OBJECTIVE = 2;
 const CANCEL = 3;
 
-export interface ObjectiveMenuActions {
+interface ObjectiveMenuActions {
   onAddKeyResult: () => void;
   onEditObjective: () => void;
   onDeleteObjective: () => void;

@@ -10,7 +10,7 @@ const AVATAR_SIZE = 64;
 const CARD_WIDTH = 76;
 const EDGE_SPACE = 16;
 
-export interface CircleStripProps {
+interface CircleStripProps {
   circle: readonly CircleEntry[];
   onSelectUser: (user: User) => void;
 }

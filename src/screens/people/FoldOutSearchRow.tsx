@@ -16,10 +16,10 @@ export const preloadSearchBar = (): void => {
   void SearchBar.preload();
 };
 
-export const SEARCH_ROW_HEIGHT = 60;
-export const FOLD_DURATION_MS = 200;
+const SEARCH_ROW_HEIGHT = 60;
+const FOLD_DURATION_MS = 200;
 
-export interface FoldOutSearchRowProps {
+interface FoldOutSearchRowProps {
   isVisible: boolean;
   value: string;
   onChange: (text: string) => void;

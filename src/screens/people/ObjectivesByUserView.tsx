@@ -10,7 +10,7 @@ import { SelectionChip } from '../../kit/SelectionChip';
 import { LazyPickerSheet } from '../../forms/lazyPickerSheet';
 import { usePickerSheetHost } from '../../forms/usePickerSheetHost';
 
-export interface ObjectivesByUserViewProps {
+interface ObjectivesByUserViewProps {
   cycles: readonly Cycle[];
   selectedCycle: Cycle | undefined;
   setSelectedCycle: (cycle: Cycle) => void;

@@ -9,7 +9,7 @@ import { CircleStrip } from './CircleStrip';
 import type { CircleEntry } from './directory';
 import { FoldOutSearchRow, preloadSearchBar } from './FoldOutSearchRow';
 
-export interface PeopleViewProps {
+interface PeopleViewProps {
   shownUsers: readonly User[];
   circle: readonly CircleEntry[];
   /** The signed-in member's id: their row has a look of its own. */

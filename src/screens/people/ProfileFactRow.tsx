@@ -6,9 +6,9 @@ import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
 import { UserAvatar } from '../../kit/UserAvatar';
 
-export type ProfileFactType = 'manager' | 'email' | 'accessLevels';
+type ProfileFactType = 'manager' | 'email' | 'accessLevels';
 
-export interface ProfileFactRowProps {
+interface ProfileFactRowProps {
   title: string;
   text?: string;
   type?: ProfileFactType;

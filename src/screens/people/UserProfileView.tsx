@@ -7,7 +7,7 @@ import { TeamAvatar } from '../../kit/TeamAvatar';
 import { UserAvatar } from '../../kit/UserAvatar';
 import { accessLevelsOf, ProfileFactRow } from './ProfileFactRow';
 
-export interface UserProfileViewProps {
+interface UserProfileViewProps {
   user: User;
   manager: User | undefined;
   shownTeams: readonly Team[];

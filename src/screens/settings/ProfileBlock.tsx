@@ -10,7 +10,7 @@ import { ChevronIcon } from './settingsIcons';
 const FRAME = 54;
 const BORDER = 2;
 
-export interface ProfileBlockProps {
+interface ProfileBlockProps {
   me: User | null;
   isLoading: boolean;
   onPress: () => void;

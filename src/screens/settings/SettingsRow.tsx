@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
 
-export interface SettingsRowProps {
+interface SettingsRowProps {
   title: string;
   Icon?: ComponentType;
   RightIcon?: ComponentType;

@@ -13,7 +13,7 @@ import {
   SwitchWorkspaceIcon,
 } from './settingsIcons';
 
-export interface SettingsViewProps {
+interface SettingsViewProps {
   me: User | null;
   workspaceName: string | undefined;
   isSettingUpWorkspace: boolean;

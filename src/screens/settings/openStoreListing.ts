@@ -4,7 +4,7 @@ import { openLink } from '../../app/openLink';
 import { showAlert } from '../../platform/alert';
 import { canOpenURL } from '../../platform/linking';
 
-export interface StoreListing {
+interface StoreListing {
   name: string;
   url: string;
 }

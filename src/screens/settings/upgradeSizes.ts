@@ -7,7 +7,7 @@ function bound(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
 
-export interface UpgradeSizes {
+interface UpgradeSizes {
   mark: Pick<ViewStyle, 'marginTop' | 'marginBottom'>;
   title: Pick<TextStyle, 'fontSize' | 'lineHeight' | 'marginTop' | 'marginBottom'>;
   text: Pick<TextStyle, 'fontSize' | 'lineHeight' | 'marginTop' | 'marginBottom'>;

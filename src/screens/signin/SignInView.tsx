@@ -21,7 +21,7 @@ import { signInBackground as background } from '../../kit/backgrounds';
 
 export type TermsLink = 'terms' | 'privacy' | 'cookies';
 
-export interface SignInViewProps {
+interface SignInViewProps {
   /** Shows the activity indicator in place of the buttons. */
   busy: boolean;
   onGooglePress: () => void;

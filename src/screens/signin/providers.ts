@@ -10,9 +10,9 @@ import {
 } from '../../platform/googleSignIn';
 
 /** What the service expects as Slack's redirect address, whatever the build redirects to. */
-export const SLACK_GRANT_REDIRECT_URI = 'team.kelo.app://oauth';
+const SLACK_GRANT_REDIRECT_URI = 'team.kelo.app://oauth';
 /** Microsoft Graph's `user.read`, fully qualified. */
-export const MICROSOFT_GRAPH_USER_READ = 'https://graph.microsoft.com/user.read';
+const MICROSOFT_GRAPH_USER_READ = 'https://graph.microsoft.com/user.read';
 
 /** A code only counts when it comes back with the state this app sent. */
 function checked(grant: CodeGrant | null): CodeGrant | null {

@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-export interface SignInMetrics {
+interface SignInMetrics {
   titleSize: number;
   titleLineHeight: number;
   buttonTitleSize: number;

@@ -5,7 +5,7 @@ import { font } from '../kit/font';
 import { RetryButton } from '../kit/RetryButton';
 import { SystemStatusBar } from '../platform/statusBar';
 
-import { launchBackground as background } from '../kit/backgrounds';
+import { launchBackground } from '../kit/backgrounds';
 
 interface LaunchScreenProps {
   /** Why the last start-up attempt failed; nothing while it runs. */
@@ -22,7 +22,7 @@ export function LaunchScreen({ failure, onRetry }: LaunchScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <ImageBackground
-      source={background}
+      source={launchBackground}
       resizeMode="cover"
       style={styles.fill}
       testID="launch-screen"

@@ -55,7 +55,7 @@ export function ObjectivesView({
   // Each request is drawn by a sheet of its own: a sheet left behind by an earlier request
   // (one whose closing never came through) must not lend its choices or its closed state to the
   // next one.
-  const { sheet, setModalData: showPicker } = usePickerSheetHost({
+  const { sheet, setModalData } = usePickerSheetHost({
     lifetime: 'request',
     Sheet: LazyPickerSheet,
   });
@@ -111,7 +111,7 @@ export function ObjectivesView({
 
   const openTeamPicker = useCallback(() => {
     if (teamsAndUsers.length === 0) return;
-    showPicker({
+    setModalData({
       data: teamsAndUsers,
       renderType: 'user',
       selectionType: 'multiple',
@@ -127,11 +127,11 @@ export function ObjectivesView({
         onSelectTeams(owners.length > 0 ? owners : teamsAndUsers);
       },
     });
-  }, [teamsAndUsers, chosenTeams, onSelectTeams, showPicker]);
+  }, [teamsAndUsers, chosenTeams, onSelectTeams, setModalData]);
 
   const openCyclePicker = useCallback(() => {
     if (cycles.length === 0) return;
-    showPicker({
+    setModalData({
       data: makeCycleItems(cycles),
       renderType: 'default',
       selectionType: 'multiple',
@@ -146,7 +146,7 @@ export function ObjectivesView({
         onSelectCycles(chosen);
       },
     });
-  }, [cycles, chosenCycles, onSelectCycles, showPicker]);
+  }, [cycles, chosenCycles, onSelectCycles, setModalData]);
 
   return (
     <ThemeProvider>

@@ -16,7 +16,7 @@ import { SystemStatusBar } from '../../platform/statusBar';
 import { upgradePath } from './upgradePath';
 import { upgradeSizes } from './upgradeSizes';
 
-import { signInBackground as background } from '../../kit/backgrounds';
+import { signInBackground } from '../../kit/backgrounds';
 
 /** Shown in place of everything once the service says this client is too old. */
 export function UpgradeRequiredScreen() {
@@ -34,7 +34,7 @@ function UpgradeRequiredView() {
   const path = useMemo(() => upgradePath(), []);
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground source={signInBackground} resizeMode="cover" style={styles.fill}>
       <SystemStatusBar content="dark-content" backgroundColor="#ECF2FC" />
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} bounces={false}>

@@ -17,7 +17,7 @@ import { GoogleIcon, MicrosoftIcon, SlackIcon } from './providerIcons';
 import { SignInButton } from './SignInButton';
 import { signInMetrics } from './signInMetrics';
 
-import { signInBackground as background } from '../../kit/backgrounds';
+import { signInBackground } from '../../kit/backgrounds';
 
 export type TermsLink = 'terms' | 'privacy' | 'cookies';
 
@@ -133,7 +133,7 @@ function SignInContent({
 export const SignInView = memo(function SignInView(props: SignInViewProps) {
   return (
     <ThemeProvider>
-      <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <ImageBackground source={signInBackground} resizeMode="cover" style={styles.fill}>
         <SafeAreaView style={styles.fill}>
           <SignInContent {...props} />
         </SafeAreaView>

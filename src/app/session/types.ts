@@ -1,13 +1,4 @@
-import type {
-  COMPLETE_SIGNUP,
-  LOGIN,
-  LOGIN_FAILURE,
-  LOGIN_SUCCESS,
-  LOGOUT,
-  REFRESH_SESSION_FAILURE,
-  SET_EXISTING_USER,
-  SET_ROUTE,
-} from '../../data/actionTypes';
+import type * as types from '../../data/actionTypes';
 import type {
   ActionOf,
   ApiError,
@@ -32,12 +23,12 @@ export interface RouteChange {
 }
 
 export type SessionAction =
-  | ActionOf<typeof LOGIN>
-  | ValueAction<typeof LOGIN_SUCCESS, Session>
+  | ActionOf<typeof types.LOGIN>
+  | ValueAction<typeof types.LOGIN_SUCCESS, Session>
   // An account without workspace fails with an empty record: nothing to tell, sign-up follows.
-  | ValueAction<typeof LOGIN_FAILURE, ApiError | NoFailure>
-  | ActionOf<typeof COMPLETE_SIGNUP>
-  | ValueAction<typeof SET_EXISTING_USER, Session>
-  | ValueAction<typeof SET_ROUTE, RouteChange>
-  | ActionOf<typeof LOGOUT>
-  | ValueAction<typeof REFRESH_SESSION_FAILURE, ApiError>;
+  | ValueAction<typeof types.LOGIN_FAILURE, ApiError | NoFailure>
+  | ActionOf<typeof types.COMPLETE_SIGNUP>
+  | ValueAction<typeof types.SET_EXISTING_USER, Session>
+  | ValueAction<typeof types.SET_ROUTE, RouteChange>
+  | ActionOf<typeof types.LOGOUT>
+  | ValueAction<typeof types.REFRESH_SESSION_FAILURE, ApiError>;

@@ -1,9 +1,4 @@
-import type {
-  CLEAR_USERS,
-  FETCH_USERS,
-  FETCH_USERS_FAILURE,
-  FETCH_USERS_SUCCESS,
-} from '../actionTypes';
+import type * as types from '../actionTypes';
 import type { LatestRequests } from '../latestRequests';
 import type { ActionOf, ApiError, User, ValueAction } from '../types';
 
@@ -13,7 +8,7 @@ export interface UsersState extends LatestRequests {
 }
 
 export type UsersAction =
-  | ActionOf<typeof FETCH_USERS>
-  | ValueAction<typeof FETCH_USERS_SUCCESS, User[]>
-  | ValueAction<typeof FETCH_USERS_FAILURE, ApiError>
-  | ActionOf<typeof CLEAR_USERS>;
+  | ActionOf<typeof types.FETCH_USERS>
+  | ValueAction<typeof types.FETCH_USERS_SUCCESS, User[]>
+  | ValueAction<typeof types.FETCH_USERS_FAILURE, ApiError>
+  | ActionOf<typeof types.CLEAR_USERS>;

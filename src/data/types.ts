@@ -191,6 +191,9 @@ export interface RootState {
 /** Every plain action of the app: the union of the four slices' actions. */
 export type AppAction = SessionAction | WorkspaceAction | UsersAction | ObjectiveAction;
 
+/** The action of one type. */
+export type ActionOfType<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
+
 /** The failure actions: their value is what the failed request yielded. */
 export type FailureAction = Extract<AppAction, { type: `${string}FAILURE` }>;
 

@@ -7,14 +7,13 @@ import {
   SET_ROUTE,
 } from '../../data/actionTypes';
 import { runRequest } from '../../data/runRequest';
-import type { ActionOf, ApiError, AppThunk, Session, Workspace } from '../../data/types';
+import type { ActionOfType, ApiError, AppThunk, Session, Workspace } from '../../data/types';
 import { setupWorkspace, setWorkspaces } from '../../data/workspace/actions';
 import { setSecureItem } from '../../platform/secureStorage';
 import { tellOtherTabs } from '../../platform/tabChannel';
 import { api, payload, setApiToken } from '../api';
 import { logout } from './logout';
 import { refreshSession } from './refresh';
-import type { SessionAction } from './types';
 import { readSavedSession, SAVED_USER_KEY } from './savedSession';
 
 export { logout, SAVED_USER_KEY };
@@ -56,17 +55,14 @@ async function requestSession(params: GrantParams): Promise<Session> {
   return payload<Session>(response.data);
 }
 
-/** The action of one type of this slice. */
-type Of<T extends SessionAction['type']> = Extract<SessionAction, ActionOf<T>>;
-
 export function setRoute(
   route: string,
   params: Record<string, unknown> = {},
-): Of<typeof SET_ROUTE> {
+): ActionOfType<typeof SET_ROUTE> {
   return { type: SET_ROUTE, value: { route, params } };
 }
 
-export function completeSignup(): Of<typeof COMPLETE_SIGNUP> {
+export function completeSignup(): ActionOfType<typeof COMPLETE_SIGNUP> {
   return { type: COMPLETE_SIGNUP };
 }
 

@@ -30,7 +30,7 @@ import {
 import { runRequest, type Put, type RequestSteps } from '../runRequest';
 import { nextRequestId, tagged } from '../requestIds';
 import type {
-  ActionOf,
+  ActionOfType,
   ApiError,
   AppThunk,
   Id,
@@ -40,12 +40,9 @@ import type {
 } from '../types';
 import { addTeamObjective, deleteTeamObjective, updateTeamObjectives } from '../workspace/actions';
 import { toKeyResultNumber, toKeyResultWeight } from './numbers';
-import type { DeletedObjective, ObjectiveAction, ObjectiveDetailRequest } from './types';
+import type { DeletedObjective, ObjectiveDetailRequest } from './types';
 
 export type { DeletedObjective, ObjectiveDetailRequest };
-
-/** The action of one type of this slice. */
-type Of<T extends ObjectiveAction['type']> = Extract<ObjectiveAction, ActionOf<T>>;
 
 /** What the objective form hands over; an absent member is not sent, a null one is. */
 export interface ObjectiveFields {
@@ -251,7 +248,7 @@ function resultsPath(getState: () => RootState, objectiveId: Id, keyResultId?: I
 
 type KeyResultSuccess = (
   value: Objective[],
-) => Of<
+) => ActionOfType<
   typeof ADD_KEYRESULT_SUCCESS | typeof EDIT_KEYRESULT_SUCCESS | typeof DELETE_KEYRESULT_SUCCESS
 >;
 
@@ -316,26 +313,32 @@ export function deleteKeyResult(objectiveId: Id, keyResultId: Id): AppThunk {
   );
 }
 
-export function dismissObjective(uuid: string): Of<typeof OBJECTIVE_DISMISSED> {
+export function dismissObjective(uuid: string): ActionOfType<typeof OBJECTIVE_DISMISSED> {
   return { type: OBJECTIVE_DISMISSED, value: uuid };
 }
 
 // The closing form names itself, so that a form closing late leaves the next one's flags alone.
 
-export function dismissedAddKeyResult(requestId?: string): Of<typeof ADD_KEYRESULT_DISMISSED> {
+export function dismissedAddKeyResult(
+  requestId?: string,
+): ActionOfType<typeof ADD_KEYRESULT_DISMISSED> {
   return tagged({ type: ADD_KEYRESULT_DISMISSED }, requestId);
 }
 
-export function dismissedEditKeyResult(requestId?: string): Of<typeof EDIT_KEYRESULT_DISMISSED> {
+export function dismissedEditKeyResult(
+  requestId?: string,
+): ActionOfType<typeof EDIT_KEYRESULT_DISMISSED> {
   return tagged({ type: EDIT_KEYRESULT_DISMISSED }, requestId);
 }
 
 export function dismissedAddNewObjective(
   requestId?: string,
-): Of<typeof ADD_NEW_OBJECTIVE_DISMISSED> {
+): ActionOfType<typeof ADD_NEW_OBJECTIVE_DISMISSED> {
   return tagged({ type: ADD_NEW_OBJECTIVE_DISMISSED }, requestId);
 }
 
-export function dismissedEditObjective(requestId?: string): Of<typeof EDIT_OBJECTIVE_DISMISSED> {
+export function dismissedEditObjective(
+  requestId?: string,
+): ActionOfType<typeof EDIT_OBJECTIVE_DISMISSED> {
   return tagged({ type: EDIT_OBJECTIVE_DISMISSED }, requestId);
 }

@@ -28,7 +28,7 @@ import {
   UPDATE_TEAM_OBJECTIVES,
 } from '../actionTypes';
 import type {
-  ActionOf,
+  ActionOfType,
   ApiError,
   AppAction,
   AppThunk,
@@ -39,7 +39,7 @@ import type {
   SetupResult,
   Workspace,
 } from '../types';
-import type { TargetUserObjectives, WorkspaceAction } from './types';
+import type { TargetUserObjectives } from './types';
 
 export { SETUP_WORKSPACE };
 
@@ -47,45 +47,48 @@ export { SETUP_WORKSPACE };
 export const SAVED_TEAM_KEY = 'team';
 export const SAVED_CYCLE_KEY = 'cycle';
 
-/** The action of one type of this slice. */
-type Of<T extends WorkspaceAction['type']> = Extract<WorkspaceAction, ActionOf<T>>;
-
-export function setWorkspaces(workspaces: Workspace[]): Of<typeof SET_WORKSPACES> {
+export function setWorkspaces(workspaces: Workspace[]): ActionOfType<typeof SET_WORKSPACES> {
   return { type: SET_WORKSPACES, value: workspaces };
 }
 
 /** Starts the workspace set-up; without a workspace the set-up picks the preferred one. */
-export function setupWorkspace(workspace?: Workspace | null): Of<typeof SETUP_WORKSPACE> {
+export function setupWorkspace(workspace?: Workspace | null): ActionOfType<typeof SETUP_WORKSPACE> {
   return workspace == null
     ? { type: SETUP_WORKSPACE }
     : { type: SETUP_WORKSPACE, value: workspace };
 }
 
-export function setupWorkspaceSuccess(result: SetupResult): Of<typeof SETUP_WORKSPACE_SUCCESS> {
+export function setupWorkspaceSuccess(
+  result: SetupResult,
+): ActionOfType<typeof SETUP_WORKSPACE_SUCCESS> {
   return { type: SETUP_WORKSPACE_SUCCESS, value: result };
 }
 
-export function setupWorkspaceFailure(error: ApiError): Of<typeof SETUP_WORKSPACE_FAILURE> {
+export function setupWorkspaceFailure(
+  error: ApiError,
+): ActionOfType<typeof SETUP_WORKSPACE_FAILURE> {
   return { type: SETUP_WORKSPACE_FAILURE, value: error };
 }
 
-export function clearStore(): Of<typeof CLEAR_STORE> {
+export function clearStore(): ActionOfType<typeof CLEAR_STORE> {
   return { type: CLEAR_STORE };
 }
 
-export function updateTeamObjectives(objectives: Objective[]): Of<typeof UPDATE_TEAM_OBJECTIVES> {
+export function updateTeamObjectives(
+  objectives: Objective[],
+): ActionOfType<typeof UPDATE_TEAM_OBJECTIVES> {
   return { type: UPDATE_TEAM_OBJECTIVES, value: objectives };
 }
 
-export function addTeamObjective(objective: Objective): Of<typeof ADD_TEAM_OBJECTIVES> {
+export function addTeamObjective(objective: Objective): ActionOfType<typeof ADD_TEAM_OBJECTIVES> {
   return { type: ADD_TEAM_OBJECTIVES, value: objective };
 }
 
-export function deleteTeamObjective(objectiveId: Id): Of<typeof DELETE_TEAM_OBJECTIVES> {
+export function deleteTeamObjective(objectiveId: Id): ActionOfType<typeof DELETE_TEAM_OBJECTIVES> {
   return { type: DELETE_TEAM_OBJECTIVES, value: objectiveId };
 }
 
-export function clearTargetUserObjectives(): Of<typeof CLEAR_TARGET_USER_OBJECTIVES> {
+export function clearTargetUserObjectives(): ActionOfType<typeof CLEAR_TARGET_USER_OBJECTIVES> {
   return { type: CLEAR_TARGET_USER_OBJECTIVES };
 }
 

@@ -120,8 +120,11 @@ describe('the message of a failure', () => {
   test('an empty failure record (an account without workspace) shows nothing', () => {
     const store = appStore();
     store.dispatch({ type: 'LOGIN_FAILURE', value: {} });
-    store.dispatch({ type: 'LOGIN_FAILURE' });
     expect(alertMock).not.toHaveBeenCalled();
+    // A failure without its record no longer gets past the compiler.
+    const _withoutRecord = () =>
+      // @ts-expect-error a failure's value is required
+      store.dispatch({ type: 'LOGIN_FAILURE' });
   });
 });
 

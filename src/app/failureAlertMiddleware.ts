@@ -1,20 +1,13 @@
-import type { Middleware } from 'redux';
-import { isFailureType } from '../data/actionTypes';
-import type { Action, ApiError, AppDispatch, RootState } from '../data/types';
+import { appMiddleware, isFailureAction } from '../data/middleware';
 import { showAlert } from '../platform/alert';
 import { failureMessage } from './failureMessage';
 import { handleUnauthorized, setRoute } from './session/actions';
-import { isRecord } from '../data/isRecord';
 
 /**
  * Messages of the failure alerts raised since the member last pressed "OK" on one. The same
  * message is not raised twice meanwhile (several requests of a screen failing together).
  */
 export const shownMessages: string[] = [];
-
-function isAction(value: unknown): value is Action {
-  return isRecord(value) && typeof value.type === 'string';
-}
 
 function alertOnce(message: string): void {
   shownMessages.push(message);
@@ -34,22 +27,18 @@ export { bodyMessage } from './failureMessage';
  * Turns every failure action into the member's feedback before the reducers see it: the token
  * refresh on 401, the upgrade flow on 426, and one alert per distinct message.
  */
-export const failureAlertMiddleware: Middleware<object, RootState, AppDispatch> =
-  (store) => (next) => (action) => {
-    if (!isAction(action) || !isFailureType(action.type)) return next(action);
+export const failureAlertMiddleware = appMiddleware((store, next, action) => {
+  if (!isFailureAction(action)) return next(action);
 
-    const failure: Partial<ApiError> = isRecord(action.value) ? action.value : {};
-    const message = failureMessage(failure);
-    const response = isRecord(failure.response) ? failure.response : undefined;
-    const status = response?.status;
+  const failure = action.value;
+  const message = failureMessage(failure);
+  const status = failure.response?.status;
 
-    if (response) {
-      const session = store.getState().authReducer.user;
-      if (status === 401 && session) store.dispatch(handleUnauthorized(session.refreshToken));
-      if (status === 426) store.dispatch(setRoute('AppUpgradeRequired'));
-    }
+  const session = store.getState().authReducer.user;
+  if (status === 401 && session) store.dispatch(handleUnauthorized(session.refreshToken));
+  if (status === 426) store.dispatch(setRoute('AppUpgradeRequired'));
 
-    if (message && status !== 426 && !shownMessages.includes(message)) alertOnce(message);
+  if (message && status !== 426 && !shownMessages.includes(message)) alertOnce(message);
 
-    return next(action);
-  };
+  return next(action);
+});

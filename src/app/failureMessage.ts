@@ -1,4 +1,4 @@
-import type { ApiError } from '../data/types';
+import type { ApiError, NoFailure } from '../data/types';
 import { isRecord } from '../data/isRecord';
 
 export const NOT_ANSWERING_MESSAGE =
@@ -28,12 +28,12 @@ export function bodyMessage(body: unknown): string {
  * words; where those say nothing, a plain account of what went wrong rather than silence or
  * the HTTP client's jargon. Empty when there is nothing to say.
  */
-export function failureMessage(failure: Partial<ApiError>): string {
-  const response = isRecord(failure.response) ? failure.response : undefined;
+export function failureMessage(failure: ApiError | NoFailure): string {
+  const { response } = failure;
   if (!response) {
     if (failure.kind === 'no-answer') return NO_CONNECTION_MESSAGE;
     if (failure.kind === 'unreadable') return NOT_ANSWERING_MESSAGE;
-    return typeof failure.message === 'string' ? failure.message : '';
+    return failure.message ?? '';
   }
   const { status } = response;
   const message = STATUS_MESSAGES[status] || bodyMessage(response.data);

@@ -1,5 +1,6 @@
 import { FETCH_USERS, SET_WORKSPACES } from '../data/actionTypes';
 import { createAppStore } from './store';
+import { dispatched } from '../data/testing/actions';
 
 test('the store holds the four slices', () => {
   expect(Object.keys(createAppStore().getState()).sort()).toEqual([
@@ -16,7 +17,7 @@ test('an action no reducer handles leaves every slice as it was', () => {
   store.dispatch({ type: SET_WORKSPACES, value: [{ id: 3, alias: 'acme' }] });
   store.dispatch({ type: FETCH_USERS });
   const before = store.getState();
-  store.dispatch({ type: 'NOTHING_HANDLES_THIS' });
+  store.dispatch(dispatched({ type: 'NOTHING_HANDLES_THIS' }));
   const after = store.getState();
   expect(after).toBe(before);
   for (const key of Object.keys(before) as (keyof typeof before)[]) {

@@ -2,17 +2,18 @@ import { rootReducer } from '../app/store';
 import * as types from './actionTypes';
 import { deepFreeze } from './testing/deepFreeze';
 import { cycle, objective, user } from './testing/fixtures';
-import type { Action, RootState } from './types';
+import type { RootState } from './types';
+import { dispatched, type LooseAction } from './testing/actions';
 
 // The wrapped slices as the store runs them.
-function run(actions: Action[], from?: RootState): RootState {
+function run(actions: LooseAction[], from?: RootState): RootState {
   return actions.reduce(
-    (state, action) => deepFreeze(rootReducer(state, deepFreeze(action))),
-    from ?? rootReducer(undefined, { type: '@@INIT' }),
+    (state, action) => deepFreeze(rootReducer(state, dispatched(deepFreeze(action)))),
+    from ?? rootReducer(undefined, dispatched({ type: '@@INIT' })),
   );
 }
 
-const a = (type: string, requestId: string, value?: unknown): Action =>
+const a = (type: string, requestId: string, value?: unknown): LooseAction =>
   value === undefined ? { type, requestId } : { type, requestId, value };
 const failure = { message: 'Request failed with status code 500' };
 const q3 = [objective(1, { cycleId: 3 })];

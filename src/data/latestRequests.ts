@@ -2,14 +2,14 @@
 // later request of the same query has superseded is dropped before it reaches the slice, so
 // the list on screen always matches the latest choice and the query's progress flag ends only
 // with that request.
-import type { Action } from './types';
+import type { AppAction } from './types';
 
 export interface TrackedQuery {
   request: string;
   /** Its success and failure types. */
   answers: readonly string[];
   /** Which running copy of the query a request or a forgetting action belongs to. */
-  key: (action: Action) => string;
+  key: (action: AppAction) => string;
   /** Actions after which the query's outstanding answers are of no use any more. */
   forgetOn?: readonly string[];
 }
@@ -48,9 +48,9 @@ function keyOf(latest: Readonly<Record<string, string>>, requestId: string): str
  * after a reset of the slice (sign-out) every outstanding answer is dropped.
  */
 export function keepLatestAnswers<S extends LatestRequests>(
-  reducer: (state: S | undefined, action: Action) => S,
+  reducer: (state: S | undefined, action: AppAction) => S,
   queries: readonly TrackedQuery[],
-): (state: S | undefined, action: Action) => S {
+): (state: S | undefined, action: AppAction) => S {
   const requests = new Map(queries.map((query) => [query.request, query]));
   const answers = new Set(queries.flatMap((query) => query.answers));
   const forgetting = new Map<string, TrackedQuery[]>();

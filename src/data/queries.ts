@@ -1,7 +1,7 @@
 // The queries of each slice whose superseded answers are dropped (see latestRequests).
 import * as types from './actionTypes';
 import type { TrackedQuery } from './latestRequests';
-import type { Action } from './types';
+import type { AppAction } from './types';
 
 const named = (name: string) => (): string => name;
 
@@ -62,10 +62,16 @@ export const USERS_QUERIES: readonly TrackedQuery[] = [
 
 // One details query per details screen; the screen's closing forgets its outstanding answer,
 // which would otherwise bring back the entry of a screen that is gone.
-function detailKey(action: Action): string {
-  const { value } = action;
-  const uuid = typeof value === 'string' ? value : (value as { uuid?: string } | undefined)?.uuid;
-  return `detail:${String(uuid)}`;
+function detailKey(action: AppAction): string {
+  switch (action.type) {
+    case types.FETCH_OBJECTIVE_DETAIL:
+      return `detail:${action.value.uuid}`;
+    case types.OBJECTIVE_DISMISSED:
+      return `detail:${action.value}`;
+    default:
+      // Answers are matched by their request id, never by key.
+      return 'detail:undefined';
+  }
 }
 
 export const OBJECTIVE_QUERIES: readonly TrackedQuery[] = [

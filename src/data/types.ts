@@ -1,6 +1,10 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import type { LatestRequests } from './latestRequests';
-import type { FormRequests } from './objectives/formRequests';
+import type { AuthState, SessionAction } from '../app/session/types';
+import type { ObjectiveAction, ObjectiveState } from './objectives/types';
+import type { UsersAction, UsersState } from './users/types';
+import type { WorkspaceAction, WorkspaceState } from './workspace/types';
+
+export type { AuthState, ObjectiveState, UsersState, WorkspaceState };
 
 // Records of the service as the client reads and sends them, and the shapes of the store.
 // Members the client does not name pass through unchanged, hence the open index signatures.
@@ -117,11 +121,21 @@ export interface ApiError {
   kind?: 'no-answer' | 'unreadable';
 }
 
-export interface Action<T = unknown> {
-  type: string;
-  value?: T;
-  /** Ties a request's start and answer actions together (see latestRequests, formRequests). */
+/** A dispatched record without a payload; `requestId` ties a request's start and answers. */
+export interface ActionOf<T extends string> {
+  type: T;
   requestId?: string;
+}
+
+export interface ValueAction<T extends string, V> extends ActionOf<T> {
+  value: V;
+}
+
+/** The value of the one failure that failed at nothing: an account without workspace. */
+export interface NoFailure {
+  message?: undefined;
+  response?: undefined;
+  kind?: undefined;
 }
 
 export interface SetupResult {
@@ -129,9 +143,10 @@ export interface SetupResult {
   teams: Team[];
   teamsAndUsers: Owner[];
   archivedTeams: Team[];
-  selectedTeam: Owner[];
+  /** Null while no choice is restored. */
+  selectedTeam: Owner[] | null;
   cycles: Cycle[];
-  selectedCycle: Cycle[];
+  selectedCycle: Cycle[] | null;
   me: User;
 }
 
@@ -166,56 +181,6 @@ export interface ModalFormParams {
 
 export type RouteName = 'AuthLoading' | 'AppUpgradeRequired' | 'Auth' | 'App';
 
-export interface AuthState {
-  isLoggingIn: boolean;
-  user: Session | null;
-  currentRoute: RouteName | string;
-  currentParams: Record<string, unknown>;
-  shouldCompleteSignup: boolean;
-}
-
-export interface WorkspaceState extends LatestRequests {
-  isSettingUpWorkspace: boolean;
-  selectedWorkspace: Workspace | null;
-  selectedTeam: Owner[] | null;
-  selectedCycle: Cycle[] | null;
-  me: User | null;
-  workspaces: Workspace[];
-  teams: Team[];
-  teamsAndUsers: Owner[];
-  archivedTeams: Team[];
-  cycles: Cycle[];
-  teamObjectives: { objectives?: Objective[] };
-  isFetchingTeamObjectives: boolean;
-  objectivesByCycle: Objective[];
-  isFetchingObjectivesByCycle: boolean;
-  myObjectives: unknown;
-  isFetchingMyObjectives: boolean;
-  targetUserObjectives: { objectives?: Objective[]; [member: string]: unknown };
-  isFetchingTargetUserObjectives: boolean;
-}
-
-export interface UsersState extends LatestRequests {
-  users: User[];
-  fetchingUsers: boolean;
-}
-
-export interface ObjectiveState extends LatestRequests, FormRequests {
-  objectiveDetails: ObjectiveDetail[];
-  fetchingObjectiveDetailWithUuid: string | null;
-  deletingKeyResultWithId: Id | null;
-  hasPendingAddKeyResultRequest: boolean;
-  shouldDismissAddKeyResultScreen: boolean;
-  hasPendingEditKeyResultRequest: boolean;
-  shouldDismissEditKeyResultScreen: boolean;
-  hasPendingAddNewObjectiveRequest: boolean;
-  shouldDismissAddNewObjectiveScreen: boolean;
-  hasPendingEditObjectiveRequest: boolean;
-  shouldDismissEditObjectiveScreen: boolean;
-  hasPendingDeleteObjectiveRequestWithUuid: string | null;
-  shouldDismissObjectiveScreenWithUuid: string | null;
-}
-
 export interface RootState {
   authReducer: AuthState;
   workspaceReducer: WorkspaceState;
@@ -223,6 +188,15 @@ export interface RootState {
   usersReducer: UsersState;
 }
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, Action>;
+/** Every plain action of the app: the union of the four slices' actions. */
+export type AppAction = SessionAction | WorkspaceAction | UsersAction | ObjectiveAction;
+
+/** The action of one type. */
+export type ActionOfType<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
+
+/** The failure actions: their value is what the failed request yielded. */
+export type FailureAction = Extract<AppAction, { type: `${string}FAILURE` }>;
+
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 /** An asynchronous action: runs with the store's dispatch and getState. */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, Action>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, AppAction>;

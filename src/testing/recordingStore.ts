@@ -1,5 +1,5 @@
 import { createAppStore } from '../app/store';
-import type { Action, AppDispatch, AppThunk, RootState } from '../data/types';
+import type { AppAction, AppDispatch, AppThunk, RootState } from '../data/types';
 
 /**
  * The app's real store (its reducers and middleware chain) with a log of every plain action
@@ -7,8 +7,8 @@ import type { Action, AppDispatch, AppThunk, RootState } from '../data/types';
  */
 export function recordingStore(preloaded?: Partial<RootState>) {
   const store = createAppStore(preloaded);
-  const actions: Action[] = [];
-  const dispatch = ((action: Action | AppThunk<unknown>) => {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction | AppThunk<unknown>) => {
     if (typeof action === 'function') return action(dispatch, store.getState, undefined);
     actions.push(action);
     return store.dispatch(action);

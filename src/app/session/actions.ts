@@ -6,14 +6,14 @@ import {
   SET_EXISTING_USER,
   SET_ROUTE,
 } from '../../data/actionTypes';
-import type { Action, ApiError, AppThunk, Session, Workspace } from '../../data/types';
+import { runRequest } from '../../data/runRequest';
+import type { ActionOfType, ApiError, AppThunk, Session, Workspace } from '../../data/types';
 import { setupWorkspace, setWorkspaces } from '../../data/workspace/actions';
 import { setSecureItem } from '../../platform/secureStorage';
 import { tellOtherTabs } from '../../platform/tabChannel';
-import { api, payload, setApiToken, toApiError } from '../api';
+import { api, payload, setApiToken } from '../api';
 import { logout } from './logout';
 import { refreshSession } from './refresh';
-import type { RouteChange } from './reducer';
 import { readSavedSession, SAVED_USER_KEY } from './savedSession';
 
 export { logout, SAVED_USER_KEY };
@@ -55,38 +55,49 @@ async function requestSession(params: GrantParams): Promise<Session> {
   return payload<Session>(response.data);
 }
 
-export function setRoute(route: string, params: Record<string, unknown> = {}): Action<RouteChange> {
+export function setRoute(
+  route: string,
+  params: Record<string, unknown> = {},
+): ActionOfType<typeof SET_ROUTE> {
   return { type: SET_ROUTE, value: { route, params } };
 }
 
-export function completeSignup(): Action {
+export function completeSignup(): ActionOfType<typeof COMPLETE_SIGNUP> {
   return { type: COMPLETE_SIGNUP };
 }
 
 /** Trades a provider's grant for the service's tokens and enters the signed-in flow. */
 export function exchangeGrant(params: GrantParams): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     setApiToken();
-    dispatch({ type: LOGIN });
-    try {
-      const session = await requestSession(params);
-      setApiToken(session.accessToken);
-      const workspaces = await fetchWorkspaces();
-      if (workspaces.length === 0) {
+    await runRequest(dispatch, getState, {
+      start: { type: LOGIN },
+      // The session is kept only once the account has a workspace to enter.
+      send: async (dispatchStep): Promise<Session | null> => {
+        const session = await requestSession(params);
+        setApiToken(session.accessToken);
+        const workspaces = await fetchWorkspaces();
+        if (workspaces.length === 0) {
+          setApiToken();
+          return null;
+        }
+        dispatchStep(setWorkspaces(workspaces));
+        dispatchStep(setupWorkspace());
+        await setSecureItem(SAVED_USER_KEY, JSON.stringify(session));
+        tellOtherTabs({ type: 'session' });
+        return session;
+      },
+      failure: (value) => ({ type: LOGIN_FAILURE, value }),
+      success: (put, session) => {
+        if (session) {
+          put({ type: LOGIN_SUCCESS, value: session });
+          return;
+        }
         // No workspace for this account: the sign-in screen offers sign-up, nothing is kept.
-        setApiToken();
-        dispatch({ type: LOGIN_FAILURE, value: {} });
-        dispatch(completeSignup());
-        return;
-      }
-      dispatch(setWorkspaces(workspaces));
-      dispatch(setupWorkspace());
-      await setSecureItem(SAVED_USER_KEY, JSON.stringify(session));
-      tellOtherTabs({ type: 'session' });
-      dispatch({ type: LOGIN_SUCCESS, value: session });
-    } catch (error) {
-      dispatch({ type: LOGIN_FAILURE, value: toApiError(error) });
-    }
+        put({ type: LOGIN_FAILURE, value: {} });
+        put(completeSignup());
+      },
+    });
   };
 }
 
@@ -134,29 +145,29 @@ export interface StartupOptions {
 export function loadLoggedInUserIfExists(
   options: StartupOptions = {},
 ): AppThunk<Promise<StartupOutcome>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const saved = await readSavedSession();
     if (!saved) {
       dispatch(setRoute('Auth'));
       return { kind: 'done' };
     }
     setApiToken(saved.accessToken);
-    dispatch({ type: SET_EXISTING_USER, value: saved });
-    try {
-      const workspaces = await fetchWorkspaces();
-      dispatch(setWorkspaces(workspaces));
-      dispatch(setupWorkspace());
-      dispatch(setRoute('App'));
-      return { kind: 'done' };
-    } catch (caught) {
-      const error = toApiError(caught);
+    const outcome = await runRequest(dispatch, getState, {
+      start: { type: SET_EXISTING_USER, value: saved },
+      send: fetchWorkspaces,
       // The failure alerts act on the status: 426 shows the upgrade flow. A quiet repeat
       // still lets that through.
-      if (!options.quiet || error.response?.status === 426) {
-        dispatch({ type: LOGIN_FAILURE, value: error });
-      }
-      return { kind: 'failed', error };
-    }
+      failure: (value) =>
+        !options.quiet || value.response?.status === 426
+          ? { type: LOGIN_FAILURE, value }
+          : undefined,
+      success: (put, workspaces) => {
+        put(setWorkspaces(workspaces));
+        put(setupWorkspace());
+        put(setRoute('App'));
+      },
+    });
+    return outcome.ok ? { kind: 'done' } : { kind: 'failed', error: outcome.error };
   };
 }
 

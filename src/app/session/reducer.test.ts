@@ -1,7 +1,8 @@
 import { deepFreeze } from '../../data/testing/deepFreeze';
-import type { Action, AuthState, Session } from '../../data/types';
+import type { AppAction, AuthState, Session } from '../../data/types';
 import { setRoute } from './actions';
 import { authReducer, initialAuthState } from './reducer';
+import { dispatched } from '../../data/testing/actions';
 
 const session: Session = { accessToken: 'a-1', refreshToken: 'r-1', expiresIn: 900 };
 const signedIn: AuthState = {
@@ -18,7 +19,7 @@ const loggingIn: AuthState = {
   shouldCompleteSignup: false,
 };
 
-const cases: [string, AuthState, Action, AuthState][] = [
+const cases: [string, AuthState, AppAction, AuthState][] = [
   [
     'LOGIN starts a login and forgets an earlier sign-up prompt',
     { ...initialAuthState, currentRoute: 'Auth', shouldCompleteSignup: true },
@@ -93,7 +94,7 @@ describe('authReducer', () => {
   });
 
   test('starts at the launch route', () => {
-    expect(authReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(authReducer(undefined, dispatched({ type: '@@INIT' }))).toEqual({
       isLoggingIn: false,
       user: null,
       currentRoute: 'AuthLoading',
@@ -106,7 +107,7 @@ describe('authReducer', () => {
     '%s leaves the slice as it is',
     (type) => {
       const before = deepFreeze({ ...signedIn });
-      expect(authReducer(before, { type })).toBe(before);
+      expect(authReducer(before, dispatched({ type }))).toBe(before);
     },
   );
 });

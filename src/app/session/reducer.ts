@@ -7,7 +7,8 @@ import {
   SET_EXISTING_USER,
   SET_ROUTE,
 } from '../../data/actionTypes';
-import type { Action, AuthState, Session } from '../../data/types';
+import type { AppAction } from '../../data/types';
+import type { AuthState } from './types';
 
 export const initialAuthState: AuthState = {
   isLoggingIn: false,
@@ -17,20 +18,14 @@ export const initialAuthState: AuthState = {
   shouldCompleteSignup: false,
 };
 
-/** The value of "SET_ROUTE". */
-export interface RouteChange {
-  route: string;
-  params: Record<string, unknown>;
-}
-
-export function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
+export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {
   switch (action.type) {
     case LOGIN:
       return { ...state, isLoggingIn: true, shouldCompleteSignup: false };
     case LOGIN_SUCCESS:
       return {
         ...state,
-        user: action.value as Session,
+        user: action.value,
         currentRoute: 'App',
         isLoggingIn: false,
       };
@@ -39,9 +34,9 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
     case COMPLETE_SIGNUP:
       return { ...state, shouldCompleteSignup: true };
     case SET_EXISTING_USER:
-      return { ...state, user: action.value as Session, isLoggingIn: false };
+      return { ...state, user: action.value, isLoggingIn: false };
     case SET_ROUTE: {
-      const { route, params } = action.value as RouteChange;
+      const { route, params } = action.value;
       return { ...state, currentRoute: route, currentParams: params };
     }
     case LOGOUT:

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { REFRESH_SESSION_FAILURE, SET_EXISTING_USER } from '../../data/actionTypes';
-import type { ApiError, AppDispatch, Session } from '../../data/types';
+import type { AppDispatch, Session } from '../../data/types';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { tellOtherTabs } from '../../platform/tabChannel';
 import { api, clientCredentials, payload, setApiToken, toApiError } from '../api';
@@ -66,7 +66,7 @@ async function refreshOnce(dispatch: AppDispatch, refreshToken: string): Promise
   } catch (error) {
     if (signOutCount() !== signOutsBefore) return ENDED;
     if (!isRefusal(error)) {
-      dispatch({ type: REFRESH_SESSION_FAILURE, value: toApiError(error) as ApiError });
+      dispatch({ type: REFRESH_SESSION_FAILURE, value: toApiError(error) });
       return { kind: 'failed', error };
     }
     // Another tab may have traded this token already and saved what it got.

@@ -1,6 +1,6 @@
 import { LOGOUT, SET_EXISTING_USER } from '../../data/actionTypes';
 import { addKeyResult } from '../../data/objectives/actions';
-import type { Action, Objective } from '../../data/types';
+import type { AppAction, Objective } from '../../data/types';
 import { getUsers } from '../../data/users/actions';
 import { getTeamObjectives } from '../../data/workspace/actions';
 import { showAlert } from '../../platform/alert';
@@ -40,10 +40,10 @@ function tokenRequests() {
 /** Dana signed in, set-up done, with a log of every plain action from here on. */
 async function signedIn() {
   const { store, session } = await signInWithSlack(local.service);
-  const actions: Action[] = [];
+  const actions: AppAction[] = [];
   store.subscribe(() => undefined);
   const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
+  store.dispatch = ((action: AppAction) => {
     if (typeof action === 'object') actions.push(action);
     return original(action);
   }) as AppStore['dispatch'];

@@ -260,6 +260,28 @@ describe('start-up', () => {
     expect(alertMock.mock.calls.map(([title]) => title)).toEqual(['Internal Server Error']);
   });
 
+  test.each([
+    ['a failing workspace request (500)', '1.0.0', 500, 'AuthLoading'],
+    ['an outdated app (426)', '0.9.0', 426, 'AppUpgradeRequired'],
+  ])(
+    'a quiet repeat after %s: no alert, the outcome says why',
+    async (_name, version, status, route) => {
+      await signInWithSlack(local.service);
+      if (status === 500) {
+        await planFault(local.service, { method: 'GET', path: '/workspaces', status });
+      }
+      application.nativeApplicationVersion = version;
+      alertMock.mockClear();
+
+      const store = appStore();
+      const outcome = await store.dispatch(loadLoggedInUserIfExists({ quiet: true }));
+      await settle();
+      expect(outcome).toMatchObject({ kind: 'failed', error: { response: { status } } });
+      expect(store.getState().authReducer.currentRoute).toBe(route);
+      expect(alertMock).not.toHaveBeenCalled();
+    },
+  );
+
   test('an outdated app (426): the upgrade flow, no alert', async () => {
     await signInWithSlack(local.service);
     application.nativeApplicationVersion = '0.9.0';

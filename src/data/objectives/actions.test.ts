@@ -4,7 +4,6 @@ import { startTestServer, type RecordedRequest, type TestServer } from '../../te
 import { recordingStore } from '../../testing/recordingStore';
 import * as types from '../actionTypes';
 import { cycle, objective, workspace } from '../testing/fixtures';
-import type { ApiError } from '../types';
 import { initialWorkspaceState } from '../workspace/reducer';
 import {
   addKeyResult,
@@ -15,6 +14,7 @@ import {
   editObjective,
   getObjectiveDetail,
 } from './actions';
+import { errorOf } from '../testing/actions';
 
 let server: TestServer;
 
@@ -231,7 +231,7 @@ describe('deleteObjective', () => {
     await app.run(deleteObjective(11, 'screen-1'));
 
     expect(app.types()).toEqual([types.DELETE_OBJECTIVE, types.DELETE_OBJECTIVE_FAILURE]);
-    expect((app.actions[1].value as ApiError).response).toEqual({
+    expect(errorOf(app.actions[1]).response).toEqual({
       status: 403,
       data: { message: 'Forbidden' },
     });

@@ -1,4 +1,4 @@
-import { api, encode, payload, toApiError } from '../../app/api';
+import { api, encode, payload } from '../../app/api';
 import {
   ADD_KEYRESULT,
   ADD_KEYRESULT_DISMISSED,
@@ -27,9 +27,10 @@ import {
   FETCH_OBJECTIVE_DETAIL_SUCCESS,
   OBJECTIVE_DISMISSED,
 } from '../actionTypes';
+import { runRequest, type Put, type RequestSteps } from '../runRequest';
 import { nextRequestId, tagged } from '../requestIds';
 import type {
-  Action,
+  ActionOfType,
   ApiError,
   AppThunk,
   Id,
@@ -39,12 +40,9 @@ import type {
 } from '../types';
 import { addTeamObjective, deleteTeamObjective, updateTeamObjectives } from '../workspace/actions';
 import { toKeyResultNumber, toKeyResultWeight } from './numbers';
+import type { DeletedObjective, ObjectiveDetailRequest } from './types';
 
-/** The objective a details screen asks for, and that screen's identity. */
-export interface ObjectiveDetailRequest {
-  id: Id;
-  uuid: string;
-}
+export type { DeletedObjective, ObjectiveDetailRequest };
 
 /** What the objective form hands over; an absent member is not sent, a null one is. */
 export interface ObjectiveFields {
@@ -94,11 +92,6 @@ function ifMatch(version: SaveOptions['version']) {
   return version === undefined || version === null
     ? undefined
     : { headers: { 'If-Match': `"${String(version)}"` } };
-}
-
-export interface DeletedObjective {
-  objectiveId: Id;
-  objectiveUuid: string;
 }
 
 // The service knows these members of an objective, in this order.
@@ -151,30 +144,11 @@ function objectivesPath(getState: () => RootState, objectiveId?: Id): string {
   return objectiveId === undefined ? base : `${base}/${encode(objectiveId)}`;
 }
 
-/**
- * The one shape of every objective operation: the start action, the request, then the
- * follow-ups for the objectives list and the success action; on any failure the failure
- * action with the error, and nothing else.
- */
-function operation<T>(
-  start: Action,
-  failureType: string,
-  request: (getState: () => RootState) => Promise<T>,
-  succeed: (dispatch: (action: Action) => void, result: T) => void,
-  requestId?: string,
-): AppThunk<Promise<SaveOutcome>> {
+/** An objective operation; a form's save hears back the error, or nothing when it succeeded. */
+function operation<T>(steps: RequestSteps<T, void>): AppThunk<Promise<SaveOutcome>> {
   return async (dispatch, getState) => {
-    dispatch(tagged(start, requestId));
-    let result: T;
-    try {
-      result = await request(getState);
-    } catch (error) {
-      const failure = toApiError(error);
-      dispatch(tagged({ type: failureType, value: failure }, requestId));
-      return failure;
-    }
-    succeed((action) => dispatch(tagged(action, requestId)), result);
-    return undefined;
+    const outcome = await runRequest(dispatch, getState, steps);
+    return outcome.ok ? undefined : outcome.error;
   };
 }
 
@@ -187,19 +161,18 @@ function withoutOutcome(thunk: AppThunk<Promise<SaveOutcome>>): AppThunk {
 
 export function getObjectiveDetail(request: ObjectiveDetailRequest): AppThunk {
   return withoutOutcome(
-    operation(
-      { type: FETCH_OBJECTIVE_DETAIL, value: request },
-      FETCH_OBJECTIVE_DETAIL_FAILURE,
-      async (getState) => {
+    operation({
+      start: { type: FETCH_OBJECTIVE_DETAIL, value: request },
+      send: async (_dispatch, getState) => {
         const response = await api.get(objectivesPath(getState, request.id));
         return payload<ObjectiveDetail>(response.data);
       },
-      (dispatch, detail) => {
-        const value: ObjectiveDetail = { ...detail, uuid: request.uuid };
-        dispatch({ type: FETCH_OBJECTIVE_DETAIL_SUCCESS, value });
+      failure: (value) => ({ type: FETCH_OBJECTIVE_DETAIL_FAILURE, value }),
+      success: (put, detail) => {
+        put({ type: FETCH_OBJECTIVE_DETAIL_SUCCESS, value: { ...detail, uuid: request.uuid } });
       },
-      nextRequestId(),
-    ),
+      requestId: nextRequestId(),
+    }),
   );
 }
 
@@ -207,19 +180,19 @@ export function addNewObjective(
   fields: ObjectiveFields,
   options: SaveOptions = {},
 ): AppThunk<Promise<SaveOutcome>> {
-  return operation(
-    { type: ADD_NEW_OBJECTIVE },
-    ADD_NEW_OBJECTIVE_FAILURE,
-    async (getState) => {
+  return operation({
+    start: { type: ADD_NEW_OBJECTIVE },
+    send: async (_dispatch, getState) => {
       const response = await api.post(objectivesPath(getState), objectiveBody(fields));
       return payload<Objective>(response.data);
     },
-    (dispatch, created) => {
-      dispatch(addTeamObjective(created));
-      dispatch({ type: ADD_NEW_OBJECTIVE_SUCCESS });
+    failure: (value) => ({ type: ADD_NEW_OBJECTIVE_FAILURE, value }),
+    success: (put, created) => {
+      put(addTeamObjective(created));
+      put({ type: ADD_NEW_OBJECTIVE_SUCCESS });
     },
-    options.requestId,
-  );
+    requestId: options.requestId,
+  });
 }
 
 /** `detach` cuts the objective's contribution to a parent (another cycle, or no parent). */
@@ -233,10 +206,9 @@ export function editObjective(
     body.contributeToParent = false;
     body.contributionWeight = 1;
   }
-  return operation(
-    { type: EDIT_OBJECTIVE },
-    EDIT_OBJECTIVE_FAILURE,
-    async (getState) => {
+  return operation({
+    start: { type: EDIT_OBJECTIVE },
+    send: async (_dispatch, getState) => {
       const response = await api.put(
         objectivesPath(getState, fields.objectiveId),
         body,
@@ -244,28 +216,28 @@ export function editObjective(
       );
       return payload<Objective[]>(response.data);
     },
-    (dispatch, changed) => {
-      dispatch(updateTeamObjectives(changed));
-      dispatch({ type: EDIT_OBJECTIVE_SUCCESS, value: changed });
+    failure: (value) => ({ type: EDIT_OBJECTIVE_FAILURE, value }),
+    success: (put, changed) => {
+      put(updateTeamObjectives(changed));
+      put({ type: EDIT_OBJECTIVE_SUCCESS, value: changed });
     },
-    options.requestId,
-  );
+    requestId: options.requestId,
+  });
 }
 
 export function deleteObjective(objectiveId: Id, uuid: string): AppThunk {
   return withoutOutcome(
-    operation(
-      { type: DELETE_OBJECTIVE, value: uuid },
-      DELETE_OBJECTIVE_FAILURE,
-      async (getState) => {
+    operation({
+      start: { type: DELETE_OBJECTIVE, value: uuid },
+      send: async (_dispatch, getState) => {
         await api.delete(objectivesPath(getState, objectiveId));
       },
-      (dispatch) => {
-        dispatch(deleteTeamObjective(objectiveId));
-        const value: DeletedObjective = { objectiveId, objectiveUuid: uuid };
-        dispatch({ type: DELETE_OBJECTIVE_SUCCESS, value });
+      failure: (value) => ({ type: DELETE_OBJECTIVE_FAILURE, value }),
+      success: (put) => {
+        put(deleteTeamObjective(objectiveId));
+        put({ type: DELETE_OBJECTIVE_SUCCESS, value: { objectiveId, objectiveUuid: uuid } });
       },
-    ),
+    }),
   );
 }
 
@@ -274,11 +246,17 @@ function resultsPath(getState: () => RootState, objectiveId: Id, keyResultId?: I
   return keyResultId === undefined ? base : `${base}/${encode(keyResultId)}`;
 }
 
+type KeyResultSuccess = (
+  value: Objective[],
+) => ActionOfType<
+  typeof ADD_KEYRESULT_SUCCESS | typeof EDIT_KEYRESULT_SUCCESS | typeof DELETE_KEYRESULT_SUCCESS
+>;
+
 // A key-result change answers with the changed objective, then its parent when it has one.
-function keyResultChanged(successType: string) {
-  return (dispatch: (action: Action) => void, changed: Objective[]) => {
-    dispatch(updateTeamObjectives(changed));
-    dispatch({ type: successType, value: changed });
+function keyResultChanged(success: KeyResultSuccess) {
+  return (put: Put, changed: Objective[]) => {
+    put(updateTeamObjectives(changed));
+    put(success(changed));
   };
 }
 
@@ -286,29 +264,28 @@ export function addKeyResult(
   fields: KeyResultFields,
   options: SaveOptions = {},
 ): AppThunk<Promise<SaveOutcome>> {
-  return operation(
-    { type: ADD_KEYRESULT },
-    ADD_KEYRESULT_FAILURE,
-    async (getState) => {
+  return operation({
+    start: { type: ADD_KEYRESULT },
+    send: async (_dispatch, getState) => {
       const response = await api.post(
         resultsPath(getState, fields.objectiveId),
         keyResultBody(fields),
       );
       return payload<Objective[]>(response.data);
     },
-    keyResultChanged(ADD_KEYRESULT_SUCCESS),
-    options.requestId,
-  );
+    failure: (value) => ({ type: ADD_KEYRESULT_FAILURE, value }),
+    success: keyResultChanged((value) => ({ type: ADD_KEYRESULT_SUCCESS, value })),
+    requestId: options.requestId,
+  });
 }
 
 export function editKeyResult(
   fields: EditKeyResultFields,
   options: SaveOptions = {},
 ): AppThunk<Promise<SaveOutcome>> {
-  return operation(
-    { type: EDIT_KEYRESULT, value: fields.keyResultId },
-    EDIT_KEYRESULT_FAILURE,
-    async (getState) => {
+  return operation({
+    start: { type: EDIT_KEYRESULT, value: fields.keyResultId },
+    send: async (_dispatch, getState) => {
       const response = await api.put(
         resultsPath(getState, fields.objectiveId, fields.keyResultId),
         keyResultBody(fields),
@@ -316,43 +293,52 @@ export function editKeyResult(
       );
       return payload<Objective[]>(response.data);
     },
-    keyResultChanged(EDIT_KEYRESULT_SUCCESS),
-    options.requestId,
-  );
+    failure: (value) => ({ type: EDIT_KEYRESULT_FAILURE, value }),
+    success: keyResultChanged((value) => ({ type: EDIT_KEYRESULT_SUCCESS, value })),
+    requestId: options.requestId,
+  });
 }
 
 export function deleteKeyResult(objectiveId: Id, keyResultId: Id): AppThunk {
   return withoutOutcome(
-    operation(
-      { type: DELETE_KEYRESULT, value: keyResultId },
-      DELETE_KEYRESULT_FAILURE,
-      async (getState) => {
+    operation({
+      start: { type: DELETE_KEYRESULT, value: keyResultId },
+      send: async (_dispatch, getState) => {
         const response = await api.delete(resultsPath(getState, objectiveId, keyResultId));
         return payload<Objective[]>(response.data);
       },
-      keyResultChanged(DELETE_KEYRESULT_SUCCESS),
-    ),
+      failure: (value) => ({ type: DELETE_KEYRESULT_FAILURE, value }),
+      success: keyResultChanged((value) => ({ type: DELETE_KEYRESULT_SUCCESS, value })),
+    }),
   );
 }
 
-export function dismissObjective(uuid: string): Action<string> {
+export function dismissObjective(uuid: string): ActionOfType<typeof OBJECTIVE_DISMISSED> {
   return { type: OBJECTIVE_DISMISSED, value: uuid };
 }
 
 // The closing form names itself, so that a form closing late leaves the next one's flags alone.
 
-export function dismissedAddKeyResult(requestId?: string): Action {
+export function dismissedAddKeyResult(
+  requestId?: string,
+): ActionOfType<typeof ADD_KEYRESULT_DISMISSED> {
   return tagged({ type: ADD_KEYRESULT_DISMISSED }, requestId);
 }
 
-export function dismissedEditKeyResult(requestId?: string): Action {
+export function dismissedEditKeyResult(
+  requestId?: string,
+): ActionOfType<typeof EDIT_KEYRESULT_DISMISSED> {
   return tagged({ type: EDIT_KEYRESULT_DISMISSED }, requestId);
 }
 
-export function dismissedAddNewObjective(requestId?: string): Action {
+export function dismissedAddNewObjective(
+  requestId?: string,
+): ActionOfType<typeof ADD_NEW_OBJECTIVE_DISMISSED> {
   return tagged({ type: ADD_NEW_OBJECTIVE_DISMISSED }, requestId);
 }
 
-export function dismissedEditObjective(requestId?: string): Action {
+export function dismissedEditObjective(
+  requestId?: string,
+): ActionOfType<typeof EDIT_OBJECTIVE_DISMISSED> {
   return tagged({ type: EDIT_OBJECTIVE_DISMISSED }, requestId);
 }

@@ -2,13 +2,14 @@ import { rootReducer } from '../../app/store';
 import * as types from '../actionTypes';
 import { deepFreeze } from '../testing/deepFreeze';
 import { objective } from '../testing/fixtures';
-import type { Action, ObjectiveState, RootState } from '../types';
+import type { ObjectiveState, RootState } from '../types';
 import { ownsFormFlags } from './formRequests';
+import { dispatched, type LooseAction } from '../testing/actions';
 
-function run(actions: Action[], from?: RootState): RootState {
+function run(actions: LooseAction[], from?: RootState): RootState {
   return actions.reduce(
-    (state, action) => deepFreeze(rootReducer(state, deepFreeze(action))),
-    from ?? rootReducer(undefined, { type: '@@INIT' }),
+    (state, action) => deepFreeze(rootReducer(state, dispatched(deepFreeze(action)))),
+    from ?? rootReducer(undefined, dispatched({ type: '@@INIT' })),
   );
 }
 
@@ -39,18 +40,18 @@ const flags = (state: RootState, name: string) => {
 };
 
 describe.each(forms)('%s', (kind, type, name, answer) => {
-  const start = (id: string): Action => ({ type, requestId: id });
-  const success = (id: string): Action => ({
+  const start = (id: string): LooseAction => ({ type, requestId: id });
+  const success = (id: string): LooseAction => ({
     type: `${type}_SUCCESS`,
     value: answer,
     requestId: id,
   });
-  const failed = (id: string): Action => ({
+  const failed = (id: string): LooseAction => ({
     type: `${type}_FAILURE`,
     value: { message: 'Injected fault' },
     requestId: id,
   });
-  const dismissed = (id: string): Action => ({ type: `${type}_DISMISSED`, requestId: id });
+  const dismissed = (id: string): LooseAction => ({ type: `${type}_DISMISSED`, requestId: id });
 
   // Form A saved, was discarded while its request ran on; form B opened and saves.
   const bSaving = () => run([start('A'), dismissed('A'), start('B')], detailsOpen());

@@ -21,7 +21,8 @@ import {
   EDIT_OBJECTIVE_FAILURE,
   EDIT_OBJECTIVE_SUCCESS,
 } from '../actionTypes';
-import type { Action, ObjectiveState, RootState } from '../types';
+import type { AppAction, RootState } from '../types';
+import type { ObjectiveState } from './types';
 
 export type FormKind = 'addKeyResult' | 'editKeyResult' | 'addNewObjective' | 'editObjective';
 
@@ -105,8 +106,8 @@ function withOwner<S extends ObjectiveState>(
  * effect: they belong to whichever form has no id of its own.
  */
 export function keepFormSignalsApart<S extends ObjectiveState>(
-  reducer: (state: S | undefined, action: Action) => S,
-): (state: S | undefined, action: Action) => S {
+  reducer: (state: S | undefined, action: AppAction) => S,
+): (state: S | undefined, action: AppAction) => S {
   return (state, action) => {
     const step = STEPS[action.type];
     if (!state || !step) return reducer(state, action);

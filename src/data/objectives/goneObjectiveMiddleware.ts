@@ -1,10 +1,9 @@
-import type { Middleware } from 'redux';
 import { failedRequestOf, type FailedRequest } from '../../app/api';
-import { DELETE_OBJECTIVE_SUCCESS, isFailureType } from '../actionTypes';
-import type { Action, ApiError, AppDispatch, Id, RootState } from '../types';
+import { DELETE_OBJECTIVE_SUCCESS } from '../actionTypes';
+import { appMiddleware, isFailureAction } from '../middleware';
+import type { ApiError, FailureAction, Id, RootState } from '../types';
 import { deleteTeamObjective } from '../workspace/actions';
-import { getObjectiveDetail, type DeletedObjective } from './actions';
-import { isRecord } from '../isRecord';
+import { getObjectiveDetail } from './actions';
 
 const GONE_OBJECTIVE_MESSAGE = 'This objective no longer exists.';
 
@@ -40,44 +39,43 @@ const idFromPath = (text: string): Id => (/^\d+$/.test(text) ? Number(text) : te
  * A 403 on a change, or a 404 for one of its key results, reloads it so that what is shown (and
  * may be edited) matches the service.
  */
-export const goneObjectiveMiddleware: Middleware<object, RootState, AppDispatch> =
-  (store) => (next) => (action) => {
-    const failure = failureOf(action);
-    const request = failure ? failedRequestOf(failure) : undefined;
-    const target = targetOf(request);
-    const status = failure?.response?.status;
-    if (!failure || !target || (status !== 404 && status !== 403)) return next(action);
+export const goneObjectiveMiddleware = appMiddleware((store, next, action) => {
+  if (!isFailureAction(action)) return next(action);
+  const failure = errorOf(action);
+  const request = failure ? failedRequestOf(failure) : undefined;
+  const target = targetOf(request);
+  const status = failure?.response?.status;
+  if (!failure || !target || (status !== 404 && status !== 403)) return next(action);
 
-    const state = store.getState();
-    const screens = screensShowing(state, target.objectiveId);
-    const loading = state.objectiveReducer.fetchingObjectiveDetailWithUuid;
-    const isDetailLoad = request?.method === 'GET';
-    const objectiveId = screens[0]?.id ?? idFromPath(target.objectiveId);
-    if (isDetailLoad && loading && !screens.some((screen) => screen.uuid === loading)) {
-      screens.push({ id: objectiveId, uuid: loading });
-    }
-    // A load refused outright is not worth repeating.
-    if (status === 403 && isDetailLoad) return next(action);
-
-    if (status === 403 || target.keyResult) {
-      const result = next(action);
-      for (const screen of screens) store.dispatch(getObjectiveDetail(screen));
-      return result;
-    }
-
-    // The failure still clears its progress flag, but says what happened in plain words.
-    const result = next({ ...(action as Action), value: { message: GONE_OBJECTIVE_MESSAGE } });
-    store.dispatch(deleteTeamObjective(objectiveId));
-    for (const screen of screens) {
-      const value: DeletedObjective = { objectiveId, objectiveUuid: screen.uuid };
-      store.dispatch({ type: DELETE_OBJECTIVE_SUCCESS, value });
-    }
-    return result;
-  };
-
-function failureOf(action: unknown): ApiError | null {
-  if (!isRecord(action) || typeof action.type !== 'string' || !isFailureType(action.type)) {
-    return null;
+  const state = store.getState();
+  const screens = screensShowing(state, target.objectiveId);
+  const loading = state.objectiveReducer.fetchingObjectiveDetailWithUuid;
+  const isDetailLoad = request?.method === 'GET';
+  const objectiveId = screens[0]?.id ?? idFromPath(target.objectiveId);
+  if (isDetailLoad && loading && !screens.some((screen) => screen.uuid === loading)) {
+    screens.push({ id: objectiveId, uuid: loading });
   }
-  return isRecord(action.value) ? (action.value as unknown as ApiError) : null;
+  // A load refused outright is not worth repeating.
+  if (status === 403 && isDetailLoad) return next(action);
+
+  if (status === 403 || target.keyResult) {
+    const result = next(action);
+    for (const screen of screens) store.dispatch(getObjectiveDetail(screen));
+    return result;
+  }
+
+  // The failure still clears its progress flag, but says what happened in plain words.
+  const result = next({ ...action, value: { message: GONE_OBJECTIVE_MESSAGE } });
+  store.dispatch(deleteTeamObjective(objectiveId));
+  for (const screen of screens) {
+    const value = { objectiveId, objectiveUuid: screen.uuid };
+    store.dispatch({ type: DELETE_OBJECTIVE_SUCCESS, value });
+  }
+  return result;
+});
+
+function errorOf(action: FailureAction): ApiError | null {
+  const failure = action.value;
+  // The sign-up case of a failed sign-in carries no error at all.
+  return failure.message === undefined ? null : failure;
 }

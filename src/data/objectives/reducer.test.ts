@@ -1,8 +1,9 @@
 import * as types from '../actionTypes';
 import { deepFreeze } from '../testing/deepFreeze';
 import { objective } from '../testing/fixtures';
-import type { Action, ObjectiveDetail, ObjectiveState } from '../types';
+import type { ObjectiveDetail, ObjectiveState } from '../types';
 import { initialObjectiveState, objectiveReducer } from './reducer';
+import { dispatched, type LooseAction } from '../testing/actions';
 
 // A parent P with children C and D; X is unrelated; Q is another possible parent.
 const kr = {
@@ -37,12 +38,12 @@ function withDetails(objectiveDetails: ObjectiveDetail[], flags: Partial<Objecti
   return deepFreeze({ ...initialObjectiveState, objectiveDetails, ...flags });
 }
 
-function reduce(state: ObjectiveState, action: Action): ObjectiveState {
-  return objectiveReducer(deepFreeze(state), deepFreeze(action));
+function reduce(state: ObjectiveState, action: LooseAction): ObjectiveState {
+  return objectiveReducer(deepFreeze(state), dispatched(deepFreeze(action)));
 }
 
 test('starts with no details and every flag down', () => {
-  expect(objectiveReducer(undefined, { type: '@@INIT' })).toEqual({
+  expect(objectiveReducer(undefined, dispatched({ type: '@@INIT' }))).toEqual({
     objectiveDetails: [],
     fetchingObjectiveDetailWithUuid: null,
     deletingKeyResultWithId: null,

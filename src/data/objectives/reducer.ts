@@ -26,7 +26,8 @@ import {
   FETCH_OBJECTIVE_DETAIL_SUCCESS,
   OBJECTIVE_DISMISSED,
 } from '../actionTypes';
-import type { Action, Id, Objective, ObjectiveDetail, ObjectiveState } from '../types';
+import type { AppAction, Id, Objective, ObjectiveDetail } from '../types';
+import type { ObjectiveState } from './types';
 import { replaceObjectiveInDetails, updateParentChildren } from './details';
 
 export const initialObjectiveState: ObjectiveState = {
@@ -45,7 +46,7 @@ export const initialObjectiveState: ObjectiveState = {
   shouldDismissObjectiveScreenWithUuid: null,
 };
 
-function withoutUuid(details: ObjectiveDetail[], uuid: unknown): ObjectiveDetail[] {
+function withoutUuid(details: ObjectiveDetail[], uuid: string): ObjectiveDetail[] {
   return details.filter((entry) => entry.uuid !== uuid);
 }
 
@@ -80,16 +81,16 @@ function removeDeletedChild(details: ObjectiveDetail[], objectiveId: Id): Object
 
 export function objectiveReducer(
   state: ObjectiveState = initialObjectiveState,
-  action: Action,
+  action: AppAction,
 ): ObjectiveState {
   switch (action.type) {
     case FETCH_OBJECTIVE_DETAIL:
       return {
         ...state,
-        fetchingObjectiveDetailWithUuid: (action.value as { uuid: string }).uuid,
+        fetchingObjectiveDetailWithUuid: action.value.uuid,
       };
     case FETCH_OBJECTIVE_DETAIL_SUCCESS: {
-      const detail = action.value as ObjectiveDetail;
+      const detail = action.value;
       return {
         ...state,
         objectiveDetails: [...withoutUuid(state.objectiveDetails, detail.uuid), detail],
@@ -127,7 +128,7 @@ export function objectiveReducer(
     case EDIT_OBJECTIVE_SUCCESS:
       return {
         ...state,
-        objectiveDetails: applyObjectiveEdit(state.objectiveDetails, action.value as Objective[]),
+        objectiveDetails: applyObjectiveEdit(state.objectiveDetails, action.value),
         hasPendingEditObjectiveRequest: false,
         shouldDismissEditObjectiveScreen: true,
       };
@@ -140,12 +141,9 @@ export function objectiveReducer(
       };
 
     case DELETE_OBJECTIVE:
-      return { ...state, hasPendingDeleteObjectiveRequestWithUuid: action.value as string };
+      return { ...state, hasPendingDeleteObjectiveRequestWithUuid: action.value };
     case DELETE_OBJECTIVE_SUCCESS: {
-      const { objectiveId, objectiveUuid } = action.value as {
-        objectiveId: Id;
-        objectiveUuid: string;
-      };
+      const { objectiveId, objectiveUuid } = action.value;
       return {
         ...state,
         objectiveDetails: removeDeletedChild(state.objectiveDetails, objectiveId),
@@ -165,10 +163,7 @@ export function objectiveReducer(
     case EDIT_KEYRESULT_SUCCESS:
       return {
         ...state,
-        objectiveDetails: replaceObjectiveInDetails(
-          state.objectiveDetails,
-          action.value as Objective[],
-        ),
+        objectiveDetails: replaceObjectiveInDetails(state.objectiveDetails, action.value),
         hasPendingEditKeyResultRequest: false,
         shouldDismissEditKeyResultScreen: true,
       };
@@ -185,10 +180,7 @@ export function objectiveReducer(
     case ADD_KEYRESULT_SUCCESS:
       return {
         ...state,
-        objectiveDetails: replaceObjectiveInDetails(
-          state.objectiveDetails,
-          action.value as Objective[],
-        ),
+        objectiveDetails: replaceObjectiveInDetails(state.objectiveDetails, action.value),
         hasPendingAddKeyResultRequest: false,
         shouldDismissAddKeyResultScreen: true,
       };
@@ -201,14 +193,11 @@ export function objectiveReducer(
       };
 
     case DELETE_KEYRESULT:
-      return { ...state, deletingKeyResultWithId: action.value as Id };
+      return { ...state, deletingKeyResultWithId: action.value };
     case DELETE_KEYRESULT_SUCCESS:
       return {
         ...state,
-        objectiveDetails: replaceObjectiveInDetails(
-          state.objectiveDetails,
-          action.value as Objective[],
-        ),
+        objectiveDetails: replaceObjectiveInDetails(state.objectiveDetails, action.value),
         deletingKeyResultWithId: null,
       };
     case DELETE_KEYRESULT_FAILURE:

@@ -1,5 +1,6 @@
-import { api, encode, payload, toApiError } from '../../app/api';
+import { api, encode, payload } from '../../app/api';
 import { FETCH_OBJECTIVE_DETAIL_FAILURE, FETCH_OBJECTIVE_DETAIL_SUCCESS } from '../actionTypes';
+import { runRequest } from '../runRequest';
 import type { AppThunk, Id, Objective, ObjectiveDetail } from '../types';
 import { updateTeamObjectives } from '../workspace/actions';
 
@@ -11,24 +12,26 @@ import { updateTeamObjectives } from '../workspace/actions';
  */
 export function reloadObjective(objectiveId: Id): AppThunk<Promise<Objective | undefined>> {
   return async (dispatch, getState) => {
-    const workspaceId = getState().workspaceReducer.selectedWorkspace?.id;
-    let detail: ObjectiveDetail;
-    try {
-      const response = await api.get(
-        `/workspaces/${encode(workspaceId)}/objectives/${encode(objectiveId)}`,
-      );
-      detail = payload<ObjectiveDetail>(response.data);
-    } catch (error) {
-      dispatch({ type: FETCH_OBJECTIVE_DETAIL_FAILURE, value: toApiError(error) });
-      return undefined;
-    }
-    dispatch(updateTeamObjectives([detail.objective]));
-    const shown = [...getState().objectiveReducer.objectiveDetails]
-      .reverse()
-      .find((entry) => entry.objective.id === objectiveId);
-    if (shown) {
-      dispatch({ type: FETCH_OBJECTIVE_DETAIL_SUCCESS, value: { ...detail, uuid: shown.uuid } });
-    }
-    return detail.objective;
+    const outcome = await runRequest(dispatch, getState, {
+      send: async (_dispatch, getState) => {
+        const workspaceId = getState().workspaceReducer.selectedWorkspace?.id;
+        const response = await api.get(
+          `/workspaces/${encode(workspaceId)}/objectives/${encode(objectiveId)}`,
+        );
+        return payload<ObjectiveDetail>(response.data);
+      },
+      failure: (value) => ({ type: FETCH_OBJECTIVE_DETAIL_FAILURE, value }),
+      success: (put, detail, getState) => {
+        put(updateTeamObjectives([detail.objective]));
+        const shown = [...getState().objectiveReducer.objectiveDetails]
+          .reverse()
+          .find((entry) => entry.objective.id === objectiveId);
+        if (shown) {
+          put({ type: FETCH_OBJECTIVE_DETAIL_SUCCESS, value: { ...detail, uuid: shown.uuid } });
+        }
+        return detail.objective;
+      },
+    });
+    return outcome.ok ? outcome.value : undefined;
   };
 }

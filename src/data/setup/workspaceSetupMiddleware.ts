@@ -1,11 +1,10 @@
-import type { Middleware } from 'redux';
 import { api, encode, payload, toApiError } from '../../app/api';
 import { setItem } from '../../platform/storage';
 import { SETUP_WORKSPACE } from '../actionTypes';
 import { findCurrentCycle } from '../cycles';
 import { sortItems } from '../lists';
+import { appMiddleware } from '../middleware';
 import type {
-  Action,
   AppDispatch,
   Cycle,
   Id,
@@ -25,6 +24,7 @@ import {
   SAVED_WORKSPACE_KEY,
   type SavedSelections,
 } from './readSavedSelections';
+import type { SetupWorkspaceAction } from '../workspace/types';
 import { isRecord } from '../isRecord';
 
 /** The preferred workspace as the set-up request returns it. */
@@ -202,32 +202,27 @@ async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefin
 }
 
 /** A set-up tried again after a failure that is on screen already: its failure raises no alert. */
-export function setupWorkspaceAgain(): Action & { quiet: true } {
+export function setupWorkspaceAgain(): SetupWorkspaceAction {
   return { type: SETUP_WORKSPACE, quiet: true };
-}
-
-function isSetupAction(action: unknown): action is Action<Workspace> & { quiet?: boolean } {
-  return isRecord(action) && action.type === SETUP_WORKSPACE;
 }
 
 /**
  * Runs the workspace set-up after "SETUP_WORKSPACE" has reached the reducers (which emptied the
  * set-up fields). The dispatch returns at once; the set-up completes later.
  */
-export const workspaceSetupMiddleware: Middleware<object, RootState, AppDispatch> =
-  (store) => (next) => (action) => {
-    if (!isSetupAction(action)) return next(action);
-    const previous = setupInForce(store.getState());
-    // Each set-up is a request of its own; the latest one wins.
-    const requestId = action.requestId ?? nextRequestId();
-    const result = next(tagged(action, requestId));
-    const chosen = isRecord(action.value) ? action.value : undefined;
-    const isSuperseded = () => !isLatestRequest(store.getState().workspaceReducer, requestId);
-    void setUpWorkspace(store.dispatch, chosen, {
-      requestId,
-      isSuperseded,
-      previous,
-      quiet: action.quiet === true,
-    });
-    return result;
-  };
+export const workspaceSetupMiddleware = appMiddleware((store, next, action) => {
+  if (action.type !== SETUP_WORKSPACE) return next(action);
+  const previous = setupInForce(store.getState());
+  // Each set-up is a request of its own; the latest one wins.
+  const requestId = action.requestId ?? nextRequestId();
+  const result = next(tagged(action, requestId));
+  const chosen = action.value;
+  const isSuperseded = () => !isLatestRequest(store.getState().workspaceReducer, requestId);
+  void setUpWorkspace(store.dispatch, chosen, {
+    requestId,
+    isSuperseded,
+    previous,
+    quiet: action.quiet === true,
+  });
+  return result;
+});

@@ -1,8 +1,9 @@
 import * as types from '../actionTypes';
 import { deepFreeze } from '../testing/deepFreeze';
 import { user } from '../testing/fixtures';
-import type { Action, UsersState } from '../types';
+import type { UsersState } from '../types';
 import { usersReducer } from './reducer';
+import { dispatched, type LooseAction } from '../testing/actions';
 
 const ann = user(1, 'Ann');
 const bob = user(2, 'Bob', { active: false });
@@ -10,12 +11,15 @@ const failure = { message: 'Request failed with status code 500' };
 
 const prevState: UsersState = deepFreeze({ users: [ann], fetchingUsers: false });
 
-function reduce(state: UsersState, action: Action): UsersState {
-  return usersReducer(deepFreeze(state), deepFreeze(action));
+function reduce(state: UsersState, action: LooseAction): UsersState {
+  return usersReducer(deepFreeze(state), dispatched(deepFreeze(action)));
 }
 
 test('starts empty and idle', () => {
-  expect(usersReducer(undefined, { type: '@@INIT' })).toEqual({ users: [], fetchingUsers: false });
+  expect(usersReducer(undefined, dispatched({ type: '@@INIT' }))).toEqual({
+    users: [],
+    fetchingUsers: false,
+  });
 });
 
 describe(types.FETCH_USERS, () => {

@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { recordingStore } from '../../testing/recordingStore';
 import * as types from '../actionTypes';
 import { cycle, objective, team, user } from '../testing/fixtures';
-import type { ApiError, Owner } from '../types';
+import type { Owner } from '../types';
 import {
   getMyObjectives,
   getObjectivesByCycle,
@@ -16,6 +16,7 @@ import {
   selectTeam,
 } from './actions';
 import { initialWorkspaceState } from './reducer';
+import { errorOf } from '../testing/actions';
 
 let server: TestServer;
 
@@ -162,7 +163,7 @@ describe.each([
     await app.run(action());
 
     expect(app.types()).toEqual([`${prefix}_REQUEST`, `${prefix}_FAILURE`]);
-    const error = app.actions[1].value as ApiError;
+    const error = errorOf(app.actions[1]);
     expect(error.response).toEqual({ status: 404, data: { message: 'Not found' } });
     expect(app.getState().workspaceReducer[field]).toEqual(initialWorkspaceState[field]);
   });

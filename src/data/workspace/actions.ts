@@ -1,5 +1,6 @@
-import { api, encode, payload, toApiError } from '../../app/api';
+import { api, encode, payload } from '../../app/api';
 import { setItem } from '../../platform/storage';
+import { runRequest, type RequestSteps } from '../runRequest';
 import { nextRequestId } from '../requestIds';
 import {
   ADD_TEAM_OBJECTIVES,
@@ -27,8 +28,9 @@ import {
   UPDATE_TEAM_OBJECTIVES,
 } from '../actionTypes';
 import type {
-  Action,
+  ActionOfType,
   ApiError,
+  AppAction,
   AppThunk,
   Cycle,
   Id,
@@ -37,6 +39,7 @@ import type {
   SetupResult,
   Workspace,
 } from '../types';
+import type { TargetUserObjectives } from './types';
 
 export { SETUP_WORKSPACE };
 
@@ -44,42 +47,48 @@ export { SETUP_WORKSPACE };
 export const SAVED_TEAM_KEY = 'team';
 export const SAVED_CYCLE_KEY = 'cycle';
 
-export function setWorkspaces(workspaces: Workspace[]): Action<Workspace[]> {
+export function setWorkspaces(workspaces: Workspace[]): ActionOfType<typeof SET_WORKSPACES> {
   return { type: SET_WORKSPACES, value: workspaces };
 }
 
 /** Starts the workspace set-up; without a workspace the set-up picks the preferred one. */
-export function setupWorkspace(workspace?: Workspace | null): Action<Workspace> {
+export function setupWorkspace(workspace?: Workspace | null): ActionOfType<typeof SETUP_WORKSPACE> {
   return workspace == null
     ? { type: SETUP_WORKSPACE }
     : { type: SETUP_WORKSPACE, value: workspace };
 }
 
-export function setupWorkspaceSuccess(result: SetupResult): Action<SetupResult> {
+export function setupWorkspaceSuccess(
+  result: SetupResult,
+): ActionOfType<typeof SETUP_WORKSPACE_SUCCESS> {
   return { type: SETUP_WORKSPACE_SUCCESS, value: result };
 }
 
-export function setupWorkspaceFailure(error: ApiError): Action<ApiError> {
+export function setupWorkspaceFailure(
+  error: ApiError,
+): ActionOfType<typeof SETUP_WORKSPACE_FAILURE> {
   return { type: SETUP_WORKSPACE_FAILURE, value: error };
 }
 
-export function clearStore(): Action {
+export function clearStore(): ActionOfType<typeof CLEAR_STORE> {
   return { type: CLEAR_STORE };
 }
 
-export function updateTeamObjectives(objectives: Objective[]): Action<Objective[]> {
+export function updateTeamObjectives(
+  objectives: Objective[],
+): ActionOfType<typeof UPDATE_TEAM_OBJECTIVES> {
   return { type: UPDATE_TEAM_OBJECTIVES, value: objectives };
 }
 
-export function addTeamObjective(objective: Objective): Action<Objective> {
+export function addTeamObjective(objective: Objective): ActionOfType<typeof ADD_TEAM_OBJECTIVES> {
   return { type: ADD_TEAM_OBJECTIVES, value: objective };
 }
 
-export function deleteTeamObjective(objectiveId: Id): Action<Id> {
+export function deleteTeamObjective(objectiveId: Id): ActionOfType<typeof DELETE_TEAM_OBJECTIVES> {
   return { type: DELETE_TEAM_OBJECTIVES, value: objectiveId };
 }
 
-export function clearTargetUserObjectives(): Action {
+export function clearTargetUserObjectives(): ActionOfType<typeof CLEAR_TARGET_USER_OBJECTIVES> {
   return { type: CLEAR_TARGET_USER_OBJECTIVES };
 }
 
@@ -119,76 +128,66 @@ function objectivesOfOwners(
   );
 }
 
+/** A list fetch, each run a request of its own: the list read from the answer, or the failure. */
+function fetchList<T>(
+  request: AppAction,
+  path: string,
+  read: (body: unknown) => T,
+  success: (list: T) => AppAction,
+  failure: (error: ApiError) => AppAction,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const steps: RequestSteps<T, void> = {
+      start: request,
+      send: async () => read((await api.get(path)).data),
+      failure,
+      success: (put, list) => put(success(list)),
+      requestId: nextRequestId(),
+    };
+    await runRequest(dispatch, getState, steps);
+  };
+}
+
 export function getTeamObjectives(
   workspaceId: Id,
   cycles: readonly Cycle[] | null,
   owners: readonly Owner[] | null,
 ): AppThunk {
-  return async (dispatch) => {
-    const requestId = nextRequestId();
-    dispatch({ type: FETCH_TEAM_OBJECTIVES_REQUEST, requestId });
-    let kept: Objective[];
-    try {
-      const path = `/workspaces/${encode(workspaceId)}/objectives?${cycleIdsQuery(cycles ?? [])}`;
-      const response = await api.get(path);
-      kept = objectivesOfOwners(payload<Objective[]>(response.data), owners ?? []);
-    } catch (error) {
-      dispatch({ type: FETCH_TEAM_OBJECTIVES_FAILURE, value: toApiError(error), requestId });
-      return;
-    }
-    dispatch({ type: FETCH_TEAM_OBJECTIVES_SUCCESS, value: kept, requestId });
-  };
-}
-
-interface FetchTypes {
-  request: string;
-  success: string;
-  failure: string;
-}
-
-// The single-cycle queries: request, then the payload as it comes, or the failure.
-function fetchPayload(path: string, types: FetchTypes): AppThunk {
-  return async (dispatch) => {
-    const requestId = nextRequestId();
-    dispatch({ type: types.request, requestId });
-    let value: unknown;
-    try {
-      const response = await api.get(path);
-      value = payload<unknown>(response.data);
-    } catch (error) {
-      dispatch({ type: types.failure, value: toApiError(error), requestId });
-      return;
-    }
-    dispatch({ type: types.success, value, requestId });
-  };
+  return fetchList(
+    { type: FETCH_TEAM_OBJECTIVES_REQUEST },
+    `/workspaces/${encode(workspaceId)}/objectives?${cycleIdsQuery(cycles ?? [])}`,
+    (body) => objectivesOfOwners(payload<Objective[]>(body), owners ?? []),
+    (value) => ({ type: FETCH_TEAM_OBJECTIVES_SUCCESS, value }),
+    (value) => ({ type: FETCH_TEAM_OBJECTIVES_FAILURE, value }),
+  );
 }
 
 export function getMyObjectives(workspaceId: Id, cycleId: Id): AppThunk {
-  return fetchPayload(
+  return fetchList(
+    { type: FETCH_MY_OBJECTIVES_REQUEST },
     `/workspaces/${encode(workspaceId)}/me/objectives?cycleId=${encode(cycleId)}`,
-    {
-      request: FETCH_MY_OBJECTIVES_REQUEST,
-      success: FETCH_MY_OBJECTIVES_SUCCESS,
-      failure: FETCH_MY_OBJECTIVES_FAILURE,
-    },
+    (body) => payload<unknown>(body),
+    (value) => ({ type: FETCH_MY_OBJECTIVES_SUCCESS, value }),
+    (value) => ({ type: FETCH_MY_OBJECTIVES_FAILURE, value }),
   );
 }
 
 export function getTargetUserObjectives(userId: Id, workspaceId: Id, cycleId: Id): AppThunk {
-  return fetchPayload(
+  return fetchList(
+    { type: FETCH_TARGET_USER_OBJECTIVES_REQUEST },
     `/workspaces/${encode(workspaceId)}/users/${encode(userId)}/objectives?cycleId=${encode(cycleId)}`,
-    {
-      request: FETCH_TARGET_USER_OBJECTIVES_REQUEST,
-      success: FETCH_TARGET_USER_OBJECTIVES_SUCCESS,
-      failure: FETCH_TARGET_USER_OBJECTIVES_FAILURE,
-    },
+    (body) => payload<TargetUserObjectives>(body),
+    (value) => ({ type: FETCH_TARGET_USER_OBJECTIVES_SUCCESS, value }),
+    (value) => ({ type: FETCH_TARGET_USER_OBJECTIVES_FAILURE, value }),
   );
 }
 
 export function getObjectivesByCycle(workspaceId: Id, cycleId: Id): AppThunk {
-  return fetchPayload(`/workspaces/${encode(workspaceId)}/objectives?cycleId=${encode(cycleId)}`, {
-    request: FETCH_OBJECTIVES_BY_CYCLE_REQUEST,
-    success: FETCH_OBJECTIVES_BY_CYCLE_SUCCESS,
-    failure: FETCH_OBJECTIVES_BY_CYCLE_FAILURE,
-  });
+  return fetchList(
+    { type: FETCH_OBJECTIVES_BY_CYCLE_REQUEST },
+    `/workspaces/${encode(workspaceId)}/objectives?cycleId=${encode(cycleId)}`,
+    (body) => payload<Objective[]>(body),
+    (value) => ({ type: FETCH_OBJECTIVES_BY_CYCLE_SUCCESS, value }),
+    (value) => ({ type: FETCH_OBJECTIVES_BY_CYCLE_FAILURE, value }),
+  );
 }

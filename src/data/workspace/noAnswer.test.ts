@@ -5,9 +5,9 @@ import { recordingStore } from '../../testing/recordingStore';
 import * as types from '../actionTypes';
 import { deleteKeyResult } from '../objectives/actions';
 import { cycle, team, workspace } from '../testing/fixtures';
-import type { ApiError } from '../types';
 import { getTeamObjectives } from './actions';
 import { initialWorkspaceState } from './reducer';
+import { errorOf } from '../testing/actions';
 
 // The client points at a port where nothing listens: no request gets an answer.
 beforeAll(async () => {
@@ -35,7 +35,7 @@ test.each([
   await app.run(row.action);
 
   expect(app.types()).toEqual([row.started, row.failed]);
-  const error = app.actions[1].value as ApiError;
+  const error = errorOf(app.actions[1]);
   expect(error.message).toMatch(/ECONNREFUSED 127\.0\.0\.1:\d+/);
   expect(error).not.toHaveProperty('response');
 });

@@ -1,8 +1,9 @@
 import * as types from '../actionTypes';
 import { deepFreeze } from '../testing/deepFreeze';
 import { cycle, objective, team, user, workspace } from '../testing/fixtures';
-import type { Action, SetupResult, WorkspaceState } from '../types';
+import type { SetupResult, WorkspaceState } from '../types';
 import { initialWorkspaceState, workspaceReducer } from './reducer';
+import { dispatched, type LooseAction } from '../testing/actions';
 
 const acme = workspace(3, 'acme');
 const beta = workspace(4, 'beta');
@@ -39,8 +40,8 @@ const prevState: WorkspaceState = deepFreeze({
   isFetchingTargetUserObjectives: false,
 });
 
-function reduce(state: WorkspaceState, action: Action): WorkspaceState {
-  return workspaceReducer(deepFreeze(state), deepFreeze(action));
+function reduce(state: WorkspaceState, action: LooseAction): WorkspaceState {
+  return workspaceReducer(deepFreeze(state), dispatched(deepFreeze(action)));
 }
 
 describe('an action the slice does not handle', () => {
@@ -51,7 +52,7 @@ describe('an action the slice does not handle', () => {
 
 describe('no state yet', () => {
   test('starts from the initial state, loading flag up', () => {
-    expect(workspaceReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(workspaceReducer(undefined, dispatched({ type: '@@INIT' }))).toEqual({
       isSettingUpWorkspace: false,
       selectedWorkspace: null,
       selectedTeam: null,

@@ -23,16 +23,8 @@ import {
   SETUP_WORKSPACE_SUCCESS,
   UPDATE_TEAM_OBJECTIVES,
 } from '../actionTypes';
-import type {
-  Action,
-  Cycle,
-  Id,
-  Objective,
-  Owner,
-  SetupResult,
-  Workspace,
-  WorkspaceState,
-} from '../types';
+import type { AppAction, Id, Objective } from '../types';
+import type { WorkspaceState } from './types';
 
 export const initialWorkspaceState: WorkspaceState = {
   isSettingUpWorkspace: false,
@@ -98,11 +90,11 @@ function addObjective(state: WorkspaceState, objective: Objective): WorkspaceSta
 
 export function workspaceReducer(
   state: WorkspaceState = initialWorkspaceState,
-  action: Action,
+  action: AppAction,
 ): WorkspaceState {
   switch (action.type) {
     case SET_WORKSPACES:
-      return { ...state, workspaces: action.value as Workspace[] };
+      return { ...state, workspaces: action.value };
     case SETUP_WORKSPACE:
       return {
         ...state,
@@ -115,7 +107,7 @@ export function workspaceReducer(
         isSettingUpWorkspace: true,
       };
     case SETUP_WORKSPACE_SUCCESS: {
-      const result = action.value as SetupResult;
+      const result = action.value;
       return {
         ...state,
         isSettingUpWorkspace: false,
@@ -132,16 +124,16 @@ export function workspaceReducer(
     case SETUP_WORKSPACE_FAILURE:
       return { ...state, isSettingUpWorkspace: false };
     case SELECT_TEAM:
-      return { ...state, selectedTeam: action.value as Owner[] };
+      return { ...state, selectedTeam: action.value };
     case SELECT_CYCLE:
-      return { ...state, selectedCycle: action.value as Cycle[] };
+      return { ...state, selectedCycle: action.value };
     case FETCH_TEAM_OBJECTIVES_REQUEST:
       return { ...state, isFetchingTeamObjectives: true };
     case FETCH_TEAM_OBJECTIVES_SUCCESS:
       return {
         ...state,
         isFetchingTeamObjectives: false,
-        teamObjectives: { objectives: action.value as Objective[] },
+        teamObjectives: { objectives: action.value },
       };
     case FETCH_TEAM_OBJECTIVES_FAILURE:
       return { ...state, isFetchingTeamObjectives: false };
@@ -157,7 +149,7 @@ export function workspaceReducer(
       return {
         ...state,
         isFetchingTargetUserObjectives: false,
-        targetUserObjectives: action.value as WorkspaceState['targetUserObjectives'],
+        targetUserObjectives: action.value,
       };
     case FETCH_TARGET_USER_OBJECTIVES_FAILURE:
       return { ...state, isFetchingTargetUserObjectives: false };
@@ -169,16 +161,16 @@ export function workspaceReducer(
       return {
         ...state,
         isFetchingObjectivesByCycle: false,
-        objectivesByCycle: action.value as Objective[],
+        objectivesByCycle: action.value,
       };
     case FETCH_OBJECTIVES_BY_CYCLE_FAILURE:
       return { ...state, isFetchingObjectivesByCycle: false };
     case UPDATE_TEAM_OBJECTIVES:
-      return updateObjectives(state, action.value as Objective[]);
+      return updateObjectives(state, action.value);
     case DELETE_TEAM_OBJECTIVES:
-      return deleteObjective(state, action.value as Id);
+      return deleteObjective(state, action.value);
     case ADD_TEAM_OBJECTIVES:
-      return addObjective(state, action.value as Objective);
+      return addObjective(state, action.value);
     case CLEAR_STORE:
       return initialWorkspaceState;
     default:

@@ -3,9 +3,10 @@ import { objective } from '../testing/fixtures';
 import type { RootState } from '../types';
 import { selectTargetUserObjectives, selectTeamObjectives } from './selectors';
 import { initialWorkspaceState } from './reducer';
+import { dispatched } from '../testing/actions';
 
 function stateWith(workspace: Partial<RootState['workspaceReducer']>): RootState {
-  const root = rootReducer(undefined, { type: '@@INIT' });
+  const root = rootReducer(undefined, dispatched({ type: '@@INIT' }));
   return { ...root, workspaceReducer: { ...initialWorkspaceState, ...workspace } };
 }
 

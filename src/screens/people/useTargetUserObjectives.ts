@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
 import { FETCH_TARGET_USER_OBJECTIVES_SUCCESS } from '../../data/actionTypes';
-import type {
-  Action,
-  AppDispatch,
-  AppThunk,
-  Id,
-  Objective,
-  WorkspaceState,
-} from '../../data/types';
+import type { AppAction, AppDispatch, AppThunk, Id, Objective } from '../../data/types';
+import type { TargetUserObjectives } from '../../data/workspace/types';
 import { clearTargetUserObjectives, getTargetUserObjectives } from '../../data/workspace/actions';
-
-type Answer = WorkspaceState['targetUserObjectives'];
 
 const NO_OBJECTIVES: readonly Objective[] = Object.freeze([]);
 
@@ -23,13 +15,13 @@ function fetchOwnAnswer(
   userId: Id,
   workspaceId: Id,
   cycleId: Id,
-  onAnswer: (answer: Answer) => void,
+  onAnswer: (answer: TargetUserObjectives) => void,
 ): AppThunk {
   return (dispatch, getState) => {
-    const watching = ((action: Action | AppThunk) => {
-      const result = dispatch(action as Action);
+    const watching = ((action: AppAction | AppThunk<unknown>) => {
+      const result = dispatch(action);
       if (typeof action === 'object' && action.type === FETCH_TARGET_USER_OBJECTIVES_SUCCESS) {
-        onAnswer(action.value as Answer);
+        onAnswer(action.value);
       }
       return result;
     }) as AppDispatch;
@@ -37,7 +29,7 @@ function fetchOwnAnswer(
   };
 }
 
-function objectivesOf(answer: Answer | null | undefined): readonly Objective[] {
+function objectivesOf(answer: TargetUserObjectives | null | undefined): readonly Objective[] {
   return Array.isArray(answer?.objectives) ? answer.objectives : NO_OBJECTIVES;
 }
 

@@ -6,6 +6,7 @@ import { SHEET_PORTAL_HOST } from '../app/navigation';
 import { makeCycleItems } from '../data/cycles';
 import { cycle, team, user } from '../data/testing/fixtures';
 import type { Cycle, PickerItem } from '../data/types';
+import { colors } from '../kit/colors';
 import { setStatusBarColor } from '../kit/setStatusBarColor';
 import PickerSheetDefault, { PickerSheet } from './PickerSheet';
 import {
@@ -250,7 +251,7 @@ describe('PickerSheet', () => {
       open();
       expect(checked('radio')).toEqual([label]);
       const none = within(screen.getByRole('radio', { name: 'None' })).getByText('None');
-      expect(StyleSheet.flatten(none.props.style).color).toBe('#B5BAC6');
+      expect(StyleSheet.flatten(none.props.style).color).toBe(colors.faintGrey);
     });
 
     it('marks the chosen record among user rows', () => {

@@ -1,21 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { colors } from '../colors';
+import { iconProps, type IconProps } from './iconProps';
 
 // Small marks beside titles and in boxes. Cards draw them in faint grey, the details screen dark.
-export const MARK_GREY = '#B5BAC6';
-export const MARK_DARK = '#3D4465';
-export const LIGHTNING_DARK = '#3C4368';
-
-interface MarkProps {
-  color?: string;
-  testID?: string;
-}
 
 /** Read-only: the member may not edit this. */
-export function LockMark({ color = MARK_GREY, testID = 'lock-mark' }: MarkProps) {
+export function LockMark({ color = colors.faintGrey, testID = 'lock-mark', ...rest }: IconProps) {
   return (
-    <Svg width={12} height={15} viewBox="0 0 12 15" testID={testID}>
+    <Svg {...iconProps({ width: 12, height: 15 }, { ...rest, testID })}>
       <Path
         d="M3 6.5V4.2a3 3 0 0 1 6 0v2.3"
         stroke={color}
@@ -33,22 +25,30 @@ export function LockMark({ color = MARK_GREY, testID = 'lock-mark' }: MarkProps)
 }
 
 /** Contributes to its parent objective's progress. */
-export function LightningMark({ color = MARK_GREY, testID = 'lightning-mark' }: MarkProps) {
+export function LightningMark({
+  color = colors.faintGrey,
+  testID = 'lightning-mark',
+  ...rest
+}: IconProps) {
   return (
-    <Svg width={10} height={16} viewBox="0 0 10 16" testID={testID}>
+    <Svg {...iconProps({ width: 10, height: 16 }, { ...rest, testID })}>
       <Path d="M6.4 0L0 9.2h4.1L3.2 16 10 6.5H5.8L6.4 0z" fill={color} />
     </Svg>
   );
 }
 
 /** Private visibility: a shield with a tick. */
-export function PrivateMark({ color = MARK_DARK, testID = 'private-mark' }: MarkProps) {
+export function PrivateMark({
+  color = colors.primaryText,
+  testID = 'private-mark',
+  ...rest
+}: IconProps) {
   return (
-    <Svg width={16} height={19} viewBox="0 0 16 19" testID={testID}>
+    <Svg {...iconProps({ width: 16, height: 19 }, { ...rest, testID })}>
       <Path d="M8 0L0 3.2v5.9C0 13.8 3.4 17.7 8 19c4.6-1.3 8-5.2 8-9.9V3.2L8 0z" fill={color} />
       <Path
         d="M4.6 9.6l2.3 2.3 4.5-4.6"
-        stroke="#fff"
+        stroke={colors.white}
         strokeWidth={1.6}
         fill="none"
         strokeLinecap="round"
@@ -59,27 +59,16 @@ export function PrivateMark({ color = MARK_DARK, testID = 'private-mark' }: Mark
 }
 
 /** Public visibility: a globe. */
-export function PublicMark({ color = MARK_DARK, testID = 'public-mark' }: MarkProps) {
+export function PublicMark({
+  color = colors.primaryText,
+  testID = 'public-mark',
+  ...rest
+}: IconProps) {
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" testID={testID}>
+    <Svg {...iconProps({ width: 18, height: 18 }, { ...rest, testID })}>
       <Circle cx={9} cy={9} r={8.1} stroke={color} strokeWidth={1.6} fill="none" />
       <Ellipse cx={9} cy={9} rx={3.6} ry={8.1} stroke={color} strokeWidth={1.4} fill="none" />
       <Path d="M1 9h16M2.2 5h13.6M2.2 13h13.6" stroke={color} strokeWidth={1.4} />
     </Svg>
   );
 }
-
-/** A short upright rule (1 x 19) that sets off a trailing item in a box. */
-export function ShortVerticalRule() {
-  return <View style={styles.shortRule} />;
-}
-
-/** The holder of a leading icon inside a `LabeledBox`. */
-export function LeadingIconBox({ children }: { children?: ReactNode }) {
-  return <View style={styles.leadingIcon}>{children}</View>;
-}
-
-const styles = StyleSheet.create({
-  shortRule: { width: 1, height: 19, backgroundColor: '#E5E6EB', marginHorizontal: 12 },
-  leadingIcon: { marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
-});

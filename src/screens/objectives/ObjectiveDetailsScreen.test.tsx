@@ -4,6 +4,7 @@ import { setApiToken } from '../../app/api';
 import { deleteKeyResult } from '../../data/objectives/actions';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { KeyResult, Objective } from '../../data/types';
+import { colors } from '../../kit/colors';
 import { setStatusBarColor } from '../../kit/setStatusBarColor';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
@@ -264,7 +265,7 @@ describe('a read-only objective', () => {
       showTab(1);
       await screen.findByTestId('parent-box');
       for (const box of ['cycle-box', 'parent-box', 'visibility-box', 'contributors-box']) {
-        expect(screen.getByTestId(box)).toHaveStyle({ backgroundColor: '#F3F4F9' });
+        expect(screen.getByTestId(box)).toHaveStyle({ backgroundColor: colors.readOnlyBox });
       }
     },
   );
@@ -276,7 +277,7 @@ describe('a read-only objective', () => {
     expect(await screen.findByTestId('objective-more-button')).toBeTruthy();
     expect(screen.queryByTestId('header-lock-mark')).toBeNull();
     showTab(1);
-    expect(await screen.findByTestId('parent-box')).toHaveStyle({ backgroundColor: '#FFF' });
+    expect(await screen.findByTestId('parent-box')).toHaveStyle({ backgroundColor: colors.white });
 
     showTab(0);
     fireEvent.press(screen.getByTestId('key-result-52'));

@@ -11,7 +11,7 @@ import {
   LegalIcon,
   LogOutIcon,
   SwitchWorkspaceIcon,
-} from './settingsIcons';
+} from '../../kit/icons/settingsIcons';
 
 export interface SettingsViewProps {
   me: User | null;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CircledCrossIcon, CrossIcon, SmallCrossIcon } from './icons/controlIcons';
+import { CircledCrossIcon, CrossIcon, SmallCrossIcon } from './icons/crossIcons';
 
 export type CloseButtonType = 'normal' | 'outline' | 'small';
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AddIcon } from './AddIcon';
 import { AppMark } from './AppMark';
 import * as controlIcons from './controlIcons';
+import * as crossIcons from './crossIcons';
 import { DownChevron } from './DownChevron';
 import * as glyphs from './glyphs';
 import { HandIllustration } from './HandIllustration';
@@ -26,6 +27,7 @@ const ICONS = Object.entries({
   MoreIcon,
   SearchIcon,
   ...controlIcons,
+  ...crossIcons,
   ...glyphs,
   ...marks,
   ...providerIcons,

@@ -103,7 +103,7 @@ describe('KeyResultRow', () => {
     expect(screen.getByText('28%')).toBeTruthy();
     const badge = StyleSheet.flatten(screen.getByLabelText('Progress 28%').props.style);
     expect(badge).toMatchObject({
-      backgroundColor: 'transparent',
+      backgroundColor: colors.transparent,
       borderColor: colors.statusBehind,
     });
     for (const caption of ['OWNER', 'CURRENT', 'TARGET', 'PROGRESS']) {

@@ -19,7 +19,7 @@ const DEFAULTS = {
   marginRight: 0,
   marginBottom: 0,
   marginLeft: 0,
-  backgroundColor: 'transparent',
+  backgroundColor: colors.transparent,
 };
 
 function styleOf(props: LayoutBoxProps) {

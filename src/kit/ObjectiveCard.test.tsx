@@ -61,7 +61,7 @@ describe('progress badge', () => {
     render(<ProgressColumn progress={0.45} isFilled={false} />);
     const shown = badge();
     expect(shown.text).toBe('45%');
-    expect(shown.box.backgroundColor).toBe('transparent');
+    expect(shown.box.backgroundColor).toBe(colors.transparent);
     expect(shown.box.borderColor).toBe(colors.statusAtRisk);
     expect(shown.box.borderWidth).toBe(1);
     expect(shown.ink.color).toBe(colors.statusAtRisk);

@@ -70,7 +70,7 @@ describe('PickerSheet', () => {
     open();
     expect(screen.getByTestId('picker-list')).toBeTruthy();
     expect(sheetMoves).toEqual([0]);
-    expect(setStatusBarColor).toHaveBeenCalledWith('transparent');
+    expect(setStatusBarColor).toHaveBeenCalledWith(colors.transparent);
   });
 
   it("draws into the root's sheet host, above every screen", () => {
@@ -108,7 +108,7 @@ describe('PickerSheet', () => {
       fireEvent.press(screen.getByTestId('picker-backdrop'));
       expect(onClosed).toHaveBeenCalledTimes(1);
       expect(onClosed).toHaveBeenCalledWith([cycleB, cycleA]);
-      expect(setStatusBarColor).toHaveBeenLastCalledWith('white');
+      expect(setStatusBarColor).toHaveBeenLastCalledWith(colors.statusBar);
     });
 
     it('takes a second tap back, counts in the singular and applies', () => {
@@ -322,7 +322,7 @@ describe('PickerSheet', () => {
       expect(onClosed).toHaveBeenCalledWith([]);
       expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
       expect(dismiss).toHaveBeenCalled();
-      expect(setStatusBarColor).toHaveBeenLastCalledWith('white');
+      expect(setStatusBarColor).toHaveBeenLastCalledWith(colors.statusBar);
 
       open();
       expect(screen.getByLabelText('Search').props.value).toBe('');
@@ -366,7 +366,7 @@ describe('PickerSheet', () => {
         expect(onClosed).toHaveBeenCalledTimes(1);
         expect(onClosed).toHaveBeenCalledWith([cycleB]);
         expect(currentSheet().position).toBe(-1);
-        expect(setStatusBarColor).toHaveBeenLastCalledWith('white');
+        expect(setStatusBarColor).toHaveBeenLastCalledWith(colors.statusBar);
       });
 
       it('turns back a sheet that starts rising after it was asked to close', () => {

@@ -365,7 +365,7 @@ describe('the "more" menu', () => {
     await openObjective(5);
     fireEvent.press(await screen.findByTestId('objective-more-button'));
 
-    expect(setStatusBarColor).toHaveBeenCalledWith('transparent', false);
+    expect(setStatusBarColor).toHaveBeenCalledWith(colors.transparent, false);
     const [request, onChoice] = mockShowActionSheet.mock.calls[0];
     expect(request).toMatchObject({
       options: ['Add Key Result', 'Edit Objective', 'Delete Objective', 'Cancel'],
@@ -374,8 +374,8 @@ describe('the "more" menu', () => {
     });
     act(() => onChoice(3));
     expect(jest.mocked(setStatusBarColor).mock.calls).toEqual([
-      ['transparent', false],
-      ['white', true],
+      [colors.transparent, false],
+      [colors.statusBar, true],
     ]);
     expect(alert).not.toHaveBeenCalled();
     expect(appStack(navigation)).toEqual(['Home', 'Objective 5']);
@@ -400,7 +400,7 @@ describe('the "more" menu', () => {
     chooseInMenu(option);
     const probe = await screen.findByTestId('modal-probe');
     expect(JSON.parse(probe.props.children)).toMatchObject(params);
-    expect(setStatusBarColor).toHaveBeenLastCalledWith('white', true);
+    expect(setStatusBarColor).toHaveBeenLastCalledWith(colors.statusBar, true);
   });
 
   test('deleting asks first; while it runs the button is busy; then the screen closes and the list lets it go', async () => {

@@ -11,7 +11,7 @@ export interface IconProps {
 }
 
 /** The width and height of an icon's view box, which is also its drawn size by default. */
-export interface IconBox {
+interface IconBox {
   width: number;
   height: number;
 }

@@ -4,4 +4,4 @@ export { AddIcon } from './AddIcon';
 export { InfoIcon } from './InfoIcon';
 export { MoreIcon } from './MoreIcon';
 export { SearchIcon } from './SearchIcon';
-export { iconProps, type IconBox, type IconProps } from './iconProps';
+export type { IconProps } from './iconProps';

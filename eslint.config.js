@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,7 +31,14 @@ module.exports = defineConfig([
               message: 'src/data imports no React.',
             },
             {
-              group: ['**/screens/**', '**/forms/**', '**/picker/**', '**/kit/**'],
+              // The palette is plain data: the status and role colours come from it.
+              group: [
+                '**/screens/**',
+                '**/forms/**',
+                '**/picker/**',
+                '**/kit/**',
+                '!**/kit/colors',
+              ],
               message: 'src/data imports no screen.',
             },
           ],
@@ -82,6 +90,36 @@ module.exports = defineConfig([
               message: 'src/kit imports no screen, form or picker.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from the palette in src/kit/colors.ts: no colour literal in a style. src/platform
+    // imports nothing of ours, so its few web-only colours stay there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/kit/colors.ts', 'src/platform/**'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-color-literals': 'error' },
+  },
+  {
+    // Nor a hex or rgb() colour anywhere else in src: props, constants, tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/kit/colors.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Read the colour from src/kit/colors.ts.',
+        },
+        {
+          selector: 'Literal[value=/(rgb|hsl)a?\\(/]',
+          message: 'Read the colour from src/kit/colors.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/]',
+          message: 'Read the colour from src/kit/colors.ts.',
         },
       ],
     },

@@ -3,6 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { AlertHost } from '../kit/AlertHost';
 import { ThemeProvider } from '../kit/ThemeProvider';
+import { colors } from '../kit/colors';
 import { useAppFonts } from '../kit/useAppFonts';
 import { ActionSheetProvider } from '../platform/actionSheet';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -33,7 +34,7 @@ export function AppRoot() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeProvider>
-            <SystemStatusBar content="dark-content" backgroundColor="#FFFFFF" translucent />
+            <SystemStatusBar content="dark-content" backgroundColor={colors.white} translucent />
             <ActionSheetProvider>
               <FontGate />
             </ActionSheetProvider>

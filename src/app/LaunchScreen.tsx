@@ -1,6 +1,7 @@
 import { ActivityIndicator, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppMark } from '../kit/AppMark';
+import { AppMark } from '../kit/icons/AppMark';
+import { colors } from '../kit/colors';
 import { font } from '../kit/font';
 import { RetryButton } from '../kit/RetryButton';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -28,7 +29,7 @@ export function LaunchScreen({ failure, onRetry }: LaunchScreenProps) {
       testID="launch-screen"
     >
       {Platform.OS === 'android' ? (
-        <SystemStatusBar content="light-content" backgroundColor="#000" />
+        <SystemStatusBar content="light-content" backgroundColor={colors.launchStatusBar} />
       ) : (
         <SystemStatusBar content="dark-content" />
       )}
@@ -45,7 +46,7 @@ export function LaunchScreen({ failure, onRetry }: LaunchScreenProps) {
       ) : (
         <ActivityIndicator
           size="large"
-          color="#FFFFFF"
+          color={colors.white}
           accessibilityLabel="Loading"
           style={[styles.spinner, { bottom: insets.bottom + 20 }]}
         />
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     right: 24,
     alignItems: 'center',
   },
-  message: { ...font(15, 20, 500), color: '#FFFFFF', textAlign: 'center' },
+  message: { ...font(15, 20, 500), color: colors.white, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
+import { colors } from '../kit/colors';
 import { openURL } from '../platform/linking';
 import { openWebPage } from './openWebPage';
 
@@ -56,9 +57,9 @@ test.each([
     expect(inApp).toHaveBeenCalledTimes(1);
     expect(inApp).toHaveBeenCalledWith(URL_, {
       dismissButtonStyle: 'close',
-      toolbarColor: '#FFFFFF',
-      controlsColor: '#000000',
-      secondaryToolbarColor: '#000000',
+      toolbarColor: colors.webPageBar,
+      controlsColor: colors.webPageControls,
+      secondaryToolbarColor: colors.webPageControls,
       readerMode: false,
       presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
       enableBarCollapsing: barCollapsing,

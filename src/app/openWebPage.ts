@@ -1,3 +1,4 @@
+import { colors } from '../kit/colors';
 import { openURL } from '../platform/linking';
 import {
   isInAppBrowserAvailable,
@@ -9,9 +10,9 @@ import { logLinkFailure } from './openLink';
 // How every page is shown; the platform layer maps these onto its browser.
 const BROWSER_OPTIONS: InAppBrowserOptions = {
   dismissButton: 'close',
-  barColor: '#FFFFFF',
-  controlColor: '#000000',
-  secondaryBarColor: '#000000',
+  barColor: colors.webPageBar,
+  controlColor: colors.webPageControls,
+  secondaryBarColor: colors.webPageControls,
   readerMode: false,
   presentation: 'fullScreen',
   collapseBarOnScroll: false,

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { processColor, StatusBar } from 'react-native';
+import { colors } from '../kit/colors';
 import { LaunchScreen } from './LaunchScreen';
 import { UpgradeRequiredScreen } from '../screens/settings/UpgradeRequiredScreen';
 import { setStatusBarColor } from '../kit/setStatusBarColor';
@@ -27,8 +28,8 @@ async function frame() {
 }
 
 test.each([
-  ['the launch screen', () => <LaunchScreen />, '#000', 'light-content'],
-  ['the upgrade screen', () => <UpgradeRequiredScreen />, '#ECF2FC', 'dark-content'],
+  ['the launch screen', () => <LaunchScreen />, colors.launchStatusBar, 'light-content'],
+  ['the upgrade screen', () => <UpgradeRequiredScreen />, colors.upgradeStatusBar, 'dark-content'],
 ])('%s colours the bar behind it', async (_name, Screen, colour, style) => {
   render(<Screen />);
   await frame();

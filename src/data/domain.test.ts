@@ -1,3 +1,4 @@
+import { colors } from '../kit/colors';
 import {
   getInitialAssignTo,
   getParentObjectiveName,
@@ -38,24 +39,24 @@ const users = [ada, bo, nobody];
 
 describe('status, progress and role colours', () => {
   test.each([
-    [-10, '#F65C34'],
-    [0, '#F65C34'],
-    [29.9, '#F65C34'],
-    [30, '#FFB662'],
-    [59, '#FFB662'],
-    [59.99, '#FFB662'],
-    [60, '#4DC591'],
-    [100, '#4DC591'],
-    [150, '#4DC591'],
+    [-10, colors.statusBehind],
+    [0, colors.statusBehind],
+    [29.9, colors.statusBehind],
+    [30, colors.statusAtRisk],
+    [59, colors.statusAtRisk],
+    [59.99, colors.statusAtRisk],
+    [60, colors.statusOnTrack],
+    [100, colors.statusOnTrack],
+    [150, colors.statusOnTrack],
   ])('progress %p%% is %s', (percent, colour) => {
     expect(hexColorForObjectiveProgress(percent)).toBe(colour);
   });
 
   test.each([
-    ['BEHIND', 'BEHIND', '#F65C34'],
-    ['AT_RISK', 'AT RISK', '#FFB662'],
-    ['ON_TRACK', 'ON TRACK', '#4DC591'],
-    ['POSTPONED', 'POSTPONED', '#8B93A6'],
+    ['BEHIND', 'BEHIND', colors.statusBehind],
+    ['AT_RISK', 'AT RISK', colors.statusAtRisk],
+    ['ON_TRACK', 'ON TRACK', colors.statusOnTrack],
+    ['POSTPONED', 'POSTPONED', colors.statusPostponed],
     ['DONE', undefined, undefined],
     ['AT RISK', undefined, undefined],
     ['constructor', undefined, undefined],
@@ -75,13 +76,13 @@ describe('status, progress and role colours', () => {
   });
 
   test.each([
-    ['ADMIN', 'Admin', '#11A363'],
-    ['USER', 'User', '#11A363'],
-    ['HR_ADMIN', 'HR admin', '#BD6B0E'],
-    ['HR_MANAGER', 'HR manager', '#BD6B0E'],
-    ['NONE', 'NONE', '#BD6B0E'],
-    ['OWNER', 'OWNER', '#BD6B0E'],
-    ['toString', 'toString', '#BD6B0E'],
+    ['ADMIN', 'Admin', colors.companyRole],
+    ['USER', 'User', colors.companyRole],
+    ['HR_ADMIN', 'HR admin', colors.hrRole],
+    ['HR_MANAGER', 'HR manager', colors.hrRole],
+    ['NONE', 'NONE', colors.hrRole],
+    ['OWNER', 'OWNER', colors.hrRole],
+    ['toString', 'toString', colors.hrRole],
   ])('role %s has title %s and colour %s', (role, title, colour) => {
     expect(titleForUserRoles(role)).toBe(title);
     expect(hexColorForUserRoles(role)).toBe(colour);

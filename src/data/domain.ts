@@ -1,20 +1,14 @@
 // Pure helpers that turn domain records into texts, colours and picker rows.
+import { colors } from '../kit/colors';
 import { OBJECTIVE_STATUS, USER_ROLES } from './vocabularies';
 import type { Id, Objective, ObjectiveStatus, Owner, PickerItem, Team, User } from './types';
 
-const RED = '#F65C34';
-const AMBER = '#FFB662';
-const GREEN = '#4DC591';
-const GREY = '#8B93A6';
-const ROLE_GREEN = '#11A363';
-const ROLE_BROWN = '#BD6B0E';
-
 // Maps, not plain objects, so that a value such as "constructor" finds nothing.
 const STATUS_LOOK = new Map<string, { title: string; color: string }>([
-  [OBJECTIVE_STATUS.BEHIND, { title: 'BEHIND', color: RED }],
-  [OBJECTIVE_STATUS.AT_RISK, { title: 'AT RISK', color: AMBER }],
-  [OBJECTIVE_STATUS.ON_TRACK, { title: 'ON TRACK', color: GREEN }],
-  [OBJECTIVE_STATUS.POSTPONED, { title: 'POSTPONED', color: GREY }],
+  [OBJECTIVE_STATUS.BEHIND, { title: 'BEHIND', color: colors.statusBehind }],
+  [OBJECTIVE_STATUS.AT_RISK, { title: 'AT RISK', color: colors.statusAtRisk }],
+  [OBJECTIVE_STATUS.ON_TRACK, { title: 'ON TRACK', color: colors.statusOnTrack }],
+  [OBJECTIVE_STATUS.POSTPONED, { title: 'POSTPONED', color: colors.statusPostponed }],
 ]);
 
 const ROLE_TITLES = new Map<string, string>([
@@ -57,9 +51,9 @@ export function hexColorForObjectiveStatus(status: string | null | undefined): s
 
 /** Colour of a progress given in percent. */
 export function hexColorForObjectiveProgress(percent: number): string {
-  if (percent < 30) return RED;
-  if (percent < 60) return AMBER;
-  return GREEN;
+  if (percent < 30) return colors.statusBehind;
+  if (percent < 60) return colors.statusAtRisk;
+  return colors.statusOnTrack;
 }
 
 export function makeStatusItems(): PickerItem<ObjectiveStatus>[] {
@@ -104,7 +98,7 @@ export function titleForUserRoles(role: string): string {
 }
 
 export function hexColorForUserRoles(role: string | null | undefined): string {
-  return role === USER_ROLES.ADMIN || role === USER_ROLES.USER ? ROLE_GREEN : ROLE_BROWN;
+  return role === USER_ROLES.ADMIN || role === USER_ROLES.USER ? colors.companyRole : colors.hrRole;
 }
 
 // ---- teams and owners

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { colors } from '../kit/colors';
 import { font } from '../kit/font';
+import { PlusIcon } from '../kit/icons/controlIcons';
 
 /** Appends a key-result row to the objective form. */
 export function AddNewKeyResultButton({ onPress }: { onPress: () => void }) {
@@ -12,9 +13,7 @@ export function AddNewKeyResultButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Add Key Result"
       testID="add-key-result"
     >
-      <Svg width={12} height={12} viewBox="0 0 12 12">
-        <Path d="M6 1v10M1 6h10" stroke="#4493F9" strokeWidth={1.6} strokeLinecap="round" />
-      </Svg>
+      <PlusIcon />
       <Text style={styles.title}>Add Key Result</Text>
     </Pressable>
   );
@@ -29,5 +28,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { opacity: 0.5 },
-  title: { ...font(14, 22), color: '#4493f9', marginLeft: 8 },
+  title: { ...font(14, 22), color: colors.accent, marginLeft: 8 },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../kit/colors';
 
 /** A centred spinner while part of a form is not drawn yet. */
-export function FormFallback({ background = 'transparent' }: { background?: string }) {
+export function FormFallback({ background = colors.transparent }: { background?: string }) {
   return (
     <View style={[styles.centre, { backgroundColor: background }]}>
       <ActivityIndicator color={colors.activitySpinner} accessibilityLabel="Loading" />

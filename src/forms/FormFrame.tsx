@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CloseButton } from '../kit/CloseButton';
 import { HeaderActionButton } from '../kit/HeaderActionButton';
+import { colors } from '../kit/colors';
 import { dragKeyboardDismissMode } from '../platform/dragKeyboardDismiss';
 import { DiscardChangesGuard } from './DiscardChangesGuard';
 import { FormBusyContext } from './formBusy';
@@ -12,7 +13,7 @@ import { useRepeatGuard } from './useRepeatGuard';
 /** After a close press is taken, further presses are ignored this long. */
 export const CLOSE_REPEAT_INTERVAL_MS = 2000;
 
-export const FORM_BACKGROUND = '#fbfbfd';
+export const FORM_BACKGROUND = colors.listBackground;
 
 interface FormFrameProps {
   navigation: FormNavigation;

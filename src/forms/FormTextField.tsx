@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { FieldHint } from '../data/vocabularies';
+import { colors } from '../kit/colors';
 import { font } from '../kit/font';
 import { useFormBusy } from './formBusy';
 import { FormSectionLabel } from './FormSectionLabel';
@@ -65,7 +66,7 @@ export const FormTextField = memo(function FormTextField({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#c7c7cd"
+          placeholderTextColor={colors.fieldPlaceholder}
           multiline={multiline}
           scrollEnabled={false}
           keyboardType={keyboardType}
@@ -90,22 +91,20 @@ export const FormTextField = memo(function FormTextField({
   );
 });
 
-const ERROR_COLOUR = '#D93025';
-
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#e5e6eb',
+    borderColor: colors.boxBorder,
     borderRadius: 8,
   },
-  boxWithError: { borderColor: ERROR_COLOUR },
-  error: { ...font(12, 16), color: ERROR_COLOUR, marginTop: 4 },
+  boxWithError: { borderColor: colors.fieldError },
+  error: { ...font(12, 16), color: colors.fieldError, marginTop: 4 },
   input: {
     ...font(15, 20),
-    color: '#3d4465',
+    color: colors.primaryText,
     flex: 1,
     // A browser's input has a natural width; without this it spills out of narrow boxes.
     minWidth: 0,

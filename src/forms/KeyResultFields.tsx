@@ -10,7 +10,7 @@ import { UserAvatar } from '../kit/UserAvatar';
 import { PickerSheet } from '../picker/PickerSheet';
 import type { PickerEntry, PickerRequest, PickerSheetHandle } from '../picker/types';
 import { UserRow } from '../picker/UserRow';
-import { DownChevron } from './DownChevron';
+import { DownChevron } from '../kit/icons/DownChevron';
 import { FormTextField } from './FormTextField';
 import { rowPath, WEIGHT_ITEMS, weightLabel, type KeyResultFormValues } from './keyResultEntries';
 import { sameId } from './objectiveFormValues';

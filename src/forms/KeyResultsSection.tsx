@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KeyResultEntry } from '../data/types';
 import { FIELD_HINTS } from '../data/vocabularies';
+import { colors } from '../kit/colors';
 import type { PickerRequest, PickerSheetHandle } from '../picker/types';
 import { AddNewKeyResultButton } from './AddNewKeyResultButton';
 import { FormSectionLabel } from './FormSectionLabel';
@@ -18,7 +19,7 @@ interface KeyResultsSectionProps {
   modalRef: RefObject<PickerSheetHandle | null>;
 }
 
-const KEY_RESULT_ROW_BACKGROUND = '#F3F5F9';
+export const KEY_RESULT_ROW_BACKGROUND = colors.keyResultRow;
 
 /** The objective's key results, one fields group per row, and the button that adds one. */
 export function KeyResultsSection({

@@ -1,6 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { colors } from '../kit/colors';
 
 /**
  * Fills the screen and, while the keyboard is up, lifts the content by adding room at the
@@ -36,5 +37,5 @@ function PhoneKeyboardAvoidingContainer({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

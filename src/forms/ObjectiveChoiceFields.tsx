@@ -13,14 +13,16 @@ import {
 } from '../data/domain';
 import type { Cycle, Id, Objective, Owner, PickerItem, User } from '../data/types';
 import { FIELD_HINTS, VISIBILITY } from '../data/vocabularies';
+import { colors } from '../kit/colors';
 import { font } from '../kit/font';
 import { LabeledBox } from '../kit/LabeledBox';
-import { LeadingIconBox, PrivateMark, PublicMark } from '../kit/marks';
+import { LeadingIconBox } from '../kit/boxParts';
+import { PrivateMark, PublicMark } from '../kit/icons/marks';
 import { TeamOrUserAvatar } from '../kit/TeamOrUserAvatar';
 import { UserChip } from '../kit/UserChip';
 import type { PickerRequest, PickerSheetHandle } from '../picker/types';
 import { useActionSheet } from '../platform/actionSheet';
-import { DownChevron } from './DownChevron';
+import { DownChevron } from '../kit/icons/DownChevron';
 import { FormSectionLabel } from './FormSectionLabel';
 import { sameId, type ObjectiveFormValues } from './objectiveFormValues';
 
@@ -322,9 +324,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     padding: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#e5e6eb',
+    borderColor: colors.boxBorder,
     borderRadius: 8,
   },
 });

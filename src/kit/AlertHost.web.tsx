@@ -12,8 +12,6 @@ import { colors } from './colors';
 import { font } from './font';
 
 // Not part of the shared palette: only alerts draw a destructive choice in red.
-const DESTRUCTIVE = '#E0475B';
-const BACKDROP = 'rgba(61, 68, 101, 0.45)';
 
 /** The DOM node behind a host view on the web (react-native-web refs are elements). */
 interface Focusable {
@@ -181,7 +179,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: BACKDROP,
+    backgroundColor: colors.dialogBackdrop,
   },
   card: {
     width: '100%',
@@ -189,7 +187,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
@@ -227,5 +225,5 @@ const styles = StyleSheet.create({
   buttonPressed: { backgroundColor: colors.selectedRow },
   buttonText: { ...font(16, 20, 500), color: colors.accent, textAlign: 'center' },
   cancelText: { ...font(16, 20, 400), color: colors.primaryText },
-  destructiveText: { color: DESTRUCTIVE },
+  destructiveText: { color: colors.destructive },
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { CaptionLabel } from './CaptionLabel';
+import { colors } from './colors';
 
 // react-native's index reads the hook from here, so the component sees the mock.
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -28,7 +29,7 @@ test.each([
     lineHeight: 15,
     fontWeight: '500',
     fontFamily: 'Ubuntu-Medium',
-    color: '#8B93A6',
+    color: colors.secondaryText,
     opacity: 0.6,
     marginBottom: 6,
   });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from './colors';
 import { font } from './font';
+import { CircledPlusIcon } from './icons/controlIcons';
 
 interface DashedAddButtonProps {
   title: string;
@@ -16,10 +17,7 @@ export function DashedAddButton({ title, onPress }: DashedAddButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
     >
-      <Svg width={18} height={18} viewBox="0 0 18 18">
-        <Circle cx={9} cy={9} r={8.25} stroke="#8B93A6" strokeWidth={1.5} fill="none" />
-        <Path d="M9 5.5v7M5.5 9h7" stroke="#8B93A6" strokeWidth={1.5} strokeLinecap="round" />
-      </Svg>
+      <CircledPlusIcon />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
@@ -35,10 +33,10 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#8b93a6',
+    borderColor: colors.secondaryText,
     borderRadius: 10,
-    backgroundColor: '#fbfbfd',
+    backgroundColor: colors.listBackground,
   },
   pressed: { opacity: 0.5 },
-  title: { ...font(14, 21), color: '#8b93a6', marginLeft: 8 },
+  title: { ...font(14, 21), color: colors.secondaryText, marginLeft: 8 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { HeaderActionButton, type HeaderActionButtonProps } from './HeaderActionButton';
+import { colors } from './colors';
 
 function renderButton(props: HeaderActionButtonProps) {
   const onPress = jest.fn();
@@ -27,7 +28,7 @@ test('without icon or title it shows "button" in the accent colour', () => {
     fontFamily: 'Ubuntu-Medium',
     fontSize: 17,
     lineHeight: 22,
-    color: '#4493F9',
+    color: colors.accent,
   });
 });
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { QuestionIcon } from './icons/controlIcons';
 
 interface HintButtonProps {
   onPress?: () => void;
@@ -20,17 +20,7 @@ export function HintButton({ onPress, accessibilityLabel = 'Help' }: HintButtonP
       accessibilityLabel={accessibilityLabel}
       testID="hint-button"
     >
-      <Svg width={12} height={12} viewBox="0 0 12 12">
-        <Circle cx={6} cy={6} r={5.4} stroke="#8B93A6" strokeWidth={1.2} fill="none" />
-        <Path
-          d="M4.5 4.6a1.5 1.5 0 1 1 2.1 1.37c-.38.18-.6.5-.6.92v.31"
-          stroke="#8B93A6"
-          strokeWidth={1.2}
-          fill="none"
-          strokeLinecap="round"
-        />
-        <Circle cx={6} cy={8.85} r={0.7} fill="#8B93A6" />
-      </Svg>
+      <QuestionIcon />
     </Pressable>
   );
 }

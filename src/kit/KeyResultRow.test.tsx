@@ -11,6 +11,7 @@ import { lightImpact } from '../platform/haptics';
 import { setBuildConfig } from '../testing/buildConfig';
 import { startTestServer, type TestServer } from '../testing/httpServer';
 import { KeyResultRow, type KeyResultRowProps } from './KeyResultRow';
+import { colors } from './colors';
 
 jest.mock('../platform/haptics', () => ({ lightImpact: jest.fn() }));
 const mockShowActionSheet = jest.fn();
@@ -101,7 +102,10 @@ describe('KeyResultRow', () => {
     expect(screen.getByText('2.5')).toBeTruthy();
     expect(screen.getByText('28%')).toBeTruthy();
     const badge = StyleSheet.flatten(screen.getByLabelText('Progress 28%').props.style);
-    expect(badge).toMatchObject({ backgroundColor: 'transparent', borderColor: '#F65C34' });
+    expect(badge).toMatchObject({
+      backgroundColor: colors.transparent,
+      borderColor: colors.statusBehind,
+    });
     for (const caption of ['OWNER', 'CURRENT', 'TARGET', 'PROGRESS']) {
       expect(screen.getByText(caption)).toBeTruthy();
     }

@@ -5,6 +5,7 @@ import { FIELD_HINTS } from '../data/vocabularies';
 import { CloseButton } from './CloseButton';
 import { LabeledBox } from './LabeledBox';
 import { UserChip } from './UserChip';
+import { colors } from './colors';
 
 function textLook(testID = 'labeled-box-text') {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -22,11 +23,16 @@ function nestedButtons(): string[] {
 
 describe('LabeledBox', () => {
   it.each([
-    ['holding a value', '#3D4465', 1, { pickerValue: 'Q1' }],
-    ['without a picker value given', '#3D4465', 1, {}],
-    ['with no value chosen', '#B5BAC6', 1, { pickerValue: null }],
-    ['with no value chosen, dimmed', '#3D4465', 0.3, { pickerValue: null, isDimmed: true }],
-    ['dimmed', '#3D4465', 0.3, { pickerValue: 'x', isDimmed: true }],
+    ['holding a value', colors.primaryText, 1, { pickerValue: 'Q1' }],
+    ['without a picker value given', colors.primaryText, 1, {}],
+    ['with no value chosen', colors.faintGrey, 1, { pickerValue: null }],
+    [
+      'with no value chosen, dimmed',
+      colors.primaryText,
+      0.3,
+      { pickerValue: null, isDimmed: true },
+    ],
+    ['dimmed', colors.primaryText, 0.3, { pickerValue: 'x', isDimmed: true }],
   ])('%s draws its text in %s at opacity %p', (_case, color, opacity, props) => {
     render(<LabeledBox title="Objective cycle" text="Q1 2024" {...props} />);
     expect(textLook().color?.toString().toUpperCase()).toBe(color);
@@ -87,7 +93,7 @@ describe('LabeledBox', () => {
   it('takes a styled text and the views around it', () => {
     render(
       <LabeledBox
-        text={<Text style={{ color: '#FFB662' }}>AT RISK</Text>}
+        text={<Text style={{ color: colors.statusAtRisk }}>AT RISK</Text>}
         precedingView={<Text>before</Text>}
         followingView={<Text>after</Text>}
         picker={<Text>picker below</Text>}
@@ -111,8 +117,8 @@ describe('UserChip', () => {
     expect(screen.getByText('kim@x.io')).toBeTruthy();
     expect(textLook('user-chip-name').opacity).toBe(0.3);
     expect(StyleSheet.flatten(screen.getByTestId('user-chip').props.style)).toMatchObject({
-      backgroundColor: '#F5F7FC',
-      borderColor: '#e5e6eb',
+      backgroundColor: colors.tintedSurface,
+      borderColor: colors.boxBorder,
       borderRadius: 8,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Remove kim@x.io' }));

@@ -70,7 +70,7 @@ export function LabeledBox(props: LabeledBoxProps) {
     followingView,
     picker,
     onPress,
-    containerBackground = '#fff',
+    containerBackground = colors.white,
     boxPadding = 0,
     isDimmed = false,
     style,
@@ -181,7 +181,7 @@ export function LabeledBox(props: LabeledBoxProps) {
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { ...sectionTitleStyle, flexShrink: 1 },
-  box: { borderWidth: 1, borderColor: '#e5e6eb', borderRadius: 8 },
+  box: { borderWidth: 1, borderColor: colors.boxBorder, borderRadius: 8 },
   pressed: { opacity: 0.5 },
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { ...font(15, 20), flexGrow: 1, flexShrink: 1 },

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LayoutBox, type LayoutBoxProps } from './LayoutBox';
+import { colors } from './colors';
 
 const DEFAULTS = {
   flexGrow: 0,
@@ -18,7 +19,7 @@ const DEFAULTS = {
   marginRight: 0,
   marginBottom: 0,
   marginLeft: 0,
-  backgroundColor: 'transparent',
+  backgroundColor: colors.transparent,
 };
 
 function styleOf(props: LayoutBoxProps) {
@@ -51,8 +52,8 @@ test('given inputs replace the defaults, and a further style goes on top', () =>
     widthValue: '50%',
     paddingValue: '4 16',
     marginValue: '8 0 12',
-    bg: '#FBFBFD',
-    style: { paddingTop: 2, backgroundColor: '#FFFFFF' },
+    bg: colors.listBackground,
+    style: { paddingTop: 2, backgroundColor: colors.white },
   });
   expect(style).toEqual({
     flexGrow: 1,
@@ -70,6 +71,6 @@ test('given inputs replace the defaults, and a further style goes on top', () =>
     marginRight: 0,
     marginBottom: 12,
     marginLeft: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   });
 });

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { colors } from './colors';
 import { toDimension, toFlex, toSides, type CssValue } from './cssValues';
 
 export interface LayoutBoxProps extends Omit<ViewProps, 'style'> {
@@ -51,7 +52,7 @@ export function LayoutBox({
       marginRight: mr,
       marginBottom: mb,
       marginLeft: ml,
-      backgroundColor: orDefault(bg, 'transparent'),
+      backgroundColor: orDefault(bg, colors.transparent),
     };
   }, [
     flexValue,

@@ -11,6 +11,7 @@ import { objective, team, user } from '../data/testing/fixtures';
 import type { Id, Objective, Owner } from '../data/types';
 import { ObjectiveCard } from './ObjectiveCard';
 import { ProgressColumn } from './ProgressColumn';
+import { colors } from './colors';
 
 // Counts how often each card draws its content: the status column is drawn once per card.
 const mockDrawnCards = new Map<Id, number>();
@@ -41,18 +42,18 @@ function badge() {
 
 describe('progress badge', () => {
   it.each([
-    [0.29, '28%', '#F65C34'],
-    [0.3, '30%', '#FFB662'],
-    [0.6, '60%', '#4DC591'],
-    [1.25, '125%', '#4DC591'],
-    [-0.1, '-10%', '#F65C34'],
-    [null, '0%', '#F65C34'],
+    [0.29, '28%', colors.statusBehind],
+    [0.3, '30%', colors.statusAtRisk],
+    [0.6, '60%', colors.statusOnTrack],
+    [1.25, '125%', colors.statusOnTrack],
+    [-0.1, '-10%', colors.statusBehind],
+    [null, '0%', colors.statusBehind],
   ])('progress %p shows %s in %s', (progress, text, color) => {
     render(<ProgressColumn progress={progress} />);
     const shown = badge();
     expect(shown.text).toBe(text);
     expect(shown.box.backgroundColor).toBe(color);
-    expect(shown.ink.color).toBe('#FFFFFF');
+    expect(shown.ink.color).toBe(colors.white);
     expect(screen.getByLabelText(`Progress ${text}`)).toBeTruthy();
   });
 
@@ -60,10 +61,10 @@ describe('progress badge', () => {
     render(<ProgressColumn progress={0.45} isFilled={false} />);
     const shown = badge();
     expect(shown.text).toBe('45%');
-    expect(shown.box.backgroundColor).toBe('transparent');
-    expect(shown.box.borderColor).toBe('#FFB662');
+    expect(shown.box.backgroundColor).toBe(colors.transparent);
+    expect(shown.box.borderColor).toBe(colors.statusAtRisk);
     expect(shown.box.borderWidth).toBe(1);
-    expect(shown.ink.color).toBe('#FFB662');
+    expect(shown.ink.color).toBe(colors.statusAtRisk);
   });
 });
 

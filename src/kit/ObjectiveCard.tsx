@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { Objective, Owner } from '../data/types';
 import { AssignedToColumn } from './AssignedToColumn';
 import { cardStyles } from './cardStyles';
-import { LightningMark, LockMark } from './marks';
+import { LightningMark, LockMark } from './icons/marks';
 import { ProgressColumn } from './ProgressColumn';
 import { HorizontalRule, VerticalRule } from './rules';
 import { SectionTitle } from './SectionTitle';

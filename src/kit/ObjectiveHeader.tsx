@@ -39,7 +39,12 @@ export function ObjectiveHeader({ objective, team }: ObjectiveHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#f5f7fc', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  block: {
+    backgroundColor: colors.tintedSurface,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 16,
+  },
   title: { ...font(22, 28, 500), color: colors.primaryText, marginBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'stretch' },
   owner: { flex: 1, paddingRight: 12 },

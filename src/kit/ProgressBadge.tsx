@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { hexColorForObjectiveProgress } from '../data/domain';
+import { colors } from './colors';
 import { font } from './font';
 
 interface ProgressBadgeProps {
@@ -26,7 +27,7 @@ export function ProgressBadge({ percentage, isFilled = true }: ProgressBadgeProp
       accessibilityLabel={`Progress ${text}`}
       testID="progress-badge"
     >
-      <Text style={[styles.text, { color: isFilled ? '#FFFFFF' : color }]} numberOfLines={1}>
+      <Text style={[styles.text, { color: isFilled ? colors.white : color }]} numberOfLines={1}>
         {text}
       </Text>
     </View>
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
   text: { ...font(13, undefined, 500), textAlign: 'center' },
 });

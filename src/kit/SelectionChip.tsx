@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { colors } from './colors';
+import { DownChevron } from './icons/DownChevron';
 import { useTheme } from './ThemeProvider';
 
 interface SelectionChipProps {
@@ -10,8 +11,6 @@ interface SelectionChipProps {
   accessibilityLabel?: string;
   testID?: string;
 }
-
-const TEXT_GREY = '#8b93a6';
 
 /** A pill that shows the current choice and opens its picker. */
 export const SelectionChip = memo(function SelectionChip({
@@ -32,15 +31,7 @@ export const SelectionChip = memo(function SelectionChip({
       <Text numberOfLines={1} ellipsizeMode="tail" style={[font(13), styles.text]}>
         {selectionText}
       </Text>
-      <Svg width={9} height={5} viewBox="0 0 9 5" style={styles.chevron}>
-        <Path
-          d="M.5.5l4 4 4-4"
-          stroke="#8B93A6"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      <DownChevron style={styles.chevron} />
     </Pressable>
   );
 });
@@ -49,9 +40,9 @@ const styles = StyleSheet.create({
   chip: {
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#fbfbfd',
+    backgroundColor: colors.listBackground,
     borderWidth: 1,
-    borderColor: '#e5e6eb',
+    borderColor: colors.boxBorder,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
@@ -60,6 +51,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   pressed: { opacity: 0.6 },
-  text: { color: TEXT_GREY, flexShrink: 1 },
+  text: { color: colors.secondaryText, flexShrink: 1 },
   chevron: { marginLeft: 6 },
 });

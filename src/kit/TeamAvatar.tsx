@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Team } from '../data/types';
+import { colors } from './colors';
 import type { CssValue } from './cssValues';
 import { emojiImage, findEmoji, officeEmoji } from './emoji';
 import { LayoutBox } from './LayoutBox';
@@ -79,6 +80,6 @@ export const TeamAvatar = memo(function TeamAvatar({
 });
 
 const styles = StyleSheet.create({
-  picture: { borderWidth: 1, borderColor: '#e4e8f1' },
+  picture: { borderWidth: 1, borderColor: colors.pictureBorder },
   dimmed: { opacity: 0.3 },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './colors';
 import { font } from './font';
 
 interface UserAvatarProps {
@@ -13,9 +14,6 @@ interface UserAvatarProps {
   isDimmed?: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-// Dark enough for white initials to read (contrast of 4.5 or more).
-const PLACEHOLDER_COLORS = ['#2F6FD1', '#1E7E55', '#B5571F', '#C2412B', '#6B4FD8', '#1F7F96'];
 
 /** Up to two letters: the first of the first and last words, or of an e-mail's local part. */
 function initialsOf(name: string | null | undefined): string {
@@ -31,7 +29,7 @@ function initialsOf(name: string | null | undefined): string {
 function placeholderColor(name: string): string {
   let hash = 0;
   for (let i = 0; i < name.length; i += 1) hash = (hash * 31 + name.charCodeAt(i)) | 0;
-  return PLACEHOLDER_COLORS[Math.abs(hash) % PLACEHOLDER_COLORS.length];
+  return colors.avatarPlaceholders[Math.abs(hash) % colors.avatarPlaceholders.length];
 }
 
 /** A round picture of a person, or a coloured disc with the initials. */
@@ -81,6 +79,6 @@ export const UserAvatar = memo(function UserAvatar({
 const styles = StyleSheet.create({
   holder: { overflow: 'hidden' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#FFFFFF', includeFontPadding: false, textAlign: 'center' },
+  initials: { color: colors.white, includeFontPadding: false, textAlign: 'center' },
   dimmed: { opacity: 0.3 },
 });

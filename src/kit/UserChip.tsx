@@ -4,6 +4,7 @@ import type { User } from '../data/types';
 import { CloseButton } from './CloseButton';
 import { labeledBoxLook } from './LabeledBox';
 import { UserAvatar } from './UserAvatar';
+import { colors } from './colors';
 
 interface UserChipProps {
   user: User;
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 4,
     marginHorizontal: 3,
-    backgroundColor: '#F5F7FC',
+    backgroundColor: colors.tintedSurface,
   },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { marginLeft: 4 },

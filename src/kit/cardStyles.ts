@@ -4,11 +4,11 @@ import { colors } from './colors';
 /** The white card of the lists: rounded, faint border, soft shadow, 16 points from the edges. */
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.separator,
-    boxShadow: '0px 2px 8px rgba(61, 68, 101, 0.08)',
+    boxShadow: `0px 2px 8px ${colors.cardShadow}`,
     marginHorizontal: 16,
     marginTop: 16,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { PickerItem } from '../data/types';
 import { colors } from '../kit/colors';
 import { font } from '../kit/font';
-import { CheckMark } from './glyphs';
+import { CheckMark } from '../kit/icons/glyphs';
 
 interface LabelRowProps {
   item: PickerItem;

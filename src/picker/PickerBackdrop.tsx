@@ -5,6 +5,7 @@ import Animated, {
   useAnimatedStyle,
   type SharedValue,
 } from 'react-native-reanimated';
+import { colors } from '../kit/colors';
 
 interface PickerBackdropProps {
   /** The sheet's continuous position: -1 closed, 0 half height, 1 nearly full. */
@@ -38,5 +39,5 @@ export function PickerBackdrop({ animatedIndex, isActive, onPress }: PickerBackd
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  dim: { backgroundColor: colors.sheetBackdrop },
 });

@@ -6,6 +6,7 @@ import { SHEET_PORTAL_HOST } from '../app/navigation';
 import { makeCycleItems } from '../data/cycles';
 import { cycle, team, user } from '../data/testing/fixtures';
 import type { Cycle, PickerItem } from '../data/types';
+import { colors } from '../kit/colors';
 import { setStatusBarColor } from '../kit/setStatusBarColor';
 import { PickerSheet } from './PickerSheet';
 import {
@@ -69,7 +70,7 @@ describe('PickerSheet', () => {
     open();
     expect(screen.getByTestId('picker-list')).toBeTruthy();
     expect(sheetMoves).toEqual([0]);
-    expect(setStatusBarColor).toHaveBeenCalledWith('transparent');
+    expect(setStatusBarColor).toHaveBeenCalledWith(colors.transparent);
   });
 
   it("draws into the root's sheet host, above every screen", () => {
@@ -103,7 +104,7 @@ describe('PickerSheet', () => {
       fireEvent.press(screen.getByTestId('picker-backdrop'));
       expect(onClosed).toHaveBeenCalledTimes(1);
       expect(onClosed).toHaveBeenCalledWith([cycleB, cycleA]);
-      expect(setStatusBarColor).toHaveBeenLastCalledWith('white');
+      expect(setStatusBarColor).toHaveBeenLastCalledWith(colors.statusBar);
     });
 
     it('takes a second tap back, counts in the singular and applies', () => {
@@ -246,7 +247,7 @@ describe('PickerSheet', () => {
       open();
       expect(checked('radio')).toEqual([label]);
       const none = within(screen.getByRole('radio', { name: 'None' })).getByText('None');
-      expect(StyleSheet.flatten(none.props.style).color).toBe('#B5BAC6');
+      expect(StyleSheet.flatten(none.props.style).color).toBe(colors.faintGrey);
     });
 
     it('marks the chosen record among user rows', () => {
@@ -317,7 +318,7 @@ describe('PickerSheet', () => {
       expect(onClosed).toHaveBeenCalledWith([]);
       expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
       expect(dismiss).toHaveBeenCalled();
-      expect(setStatusBarColor).toHaveBeenLastCalledWith('white');
+      expect(setStatusBarColor).toHaveBeenLastCalledWith(colors.statusBar);
 
       open();
       expect(screen.getByLabelText('Search').props.value).toBe('');
@@ -361,7 +362,7 @@ describe('PickerSheet', () => {
         expect(onClosed).toHaveBeenCalledTimes(1);
         expect(onClosed).toHaveBeenCalledWith([cycleB]);
         expect(currentSheet().position).toBe(-1);
-        expect(setStatusBarColor).toHaveBeenLastCalledWith('white');
+        expect(setStatusBarColor).toHaveBeenLastCalledWith(colors.statusBar);
       });
 
       it('turns back a sheet that starts rising after it was asked to close', () => {

@@ -125,7 +125,7 @@ export function PickerSheet({
     sheetRef.current?.close();
     setWanted(0);
     Keyboard.dismiss();
-    setStatusBarColor('white');
+    setStatusBarColor(colors.statusBar);
     latest.current.onClosed?.(latest.current.selection);
   }, []);
 
@@ -133,7 +133,7 @@ export function PickerSheet({
     ref,
     () => ({
       open() {
-        setStatusBarColor('transparent');
+        setStatusBarColor(colors.transparent);
         isOpenRef.current = true;
         setHasOpened(true);
         setWanted(1);
@@ -161,7 +161,7 @@ export function PickerSheet({
   // a close that interrupts the opening ends at the index the sheet started from, so no change
   // is reported, while `onClose` is.
   const handleSheetClosed = useCallback(() => {
-    setStatusBarColor('white');
+    setStatusBarColor(colors.statusBar);
     closeSequence();
   }, [closeSequence]);
 
@@ -315,7 +315,7 @@ export function PickerSheet({
 
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  handle: { backgroundColor: '#D8DBE3', width: 36 },
+  handle: { backgroundColor: colors.sheetHandle, width: 36 },
   list: { backgroundColor: colors.white },
   separator: { height: 1, backgroundColor: colors.separator },
   face: { fontFamily: UbuntuRegular },

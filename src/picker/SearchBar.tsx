@@ -26,9 +26,10 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
+import { colors } from '../kit/colors';
 import { textFieldFocusRing } from '../kit/focusRing';
 import { font } from '../kit/font';
-import { ClearGlyph, MagnifierGlyph } from './glyphs';
+import { ClearGlyph, MagnifierGlyph } from '../kit/icons/glyphs';
 import { keepInputFocus } from './keepInputFocus';
 
 export interface SearchBarHandle {
@@ -65,7 +66,7 @@ export function SearchBar({
   onSearchClear = noop,
   placeholder = 'Search',
   placeholderTextColor,
-  cancelColor = '#007AFF',
+  cancelColor = colors.searchCancel,
   customSearchInputStyle,
   customCancelTextStyle,
   onFocus,
@@ -120,7 +121,7 @@ export function SearchBar({
           onFocus={handleFocus}
           onBlur={handleBlur}
           placeholder={placeholder}
-          placeholderTextColor={placeholderTextColor ?? '#8E8E93'}
+          placeholderTextColor={placeholderTextColor ?? colors.searchPlaceholder}
           autoCorrect={false}
           autoComplete="off"
           autoCapitalize="none"
@@ -179,10 +180,10 @@ const styles = StyleSheet.create({
   magnifier: { position: 'absolute', left: 10, zIndex: 1 },
   input: {
     ...font(18, 22, 400, 0.5),
-    color: '#000000',
+    color: colors.searchText,
     height: 36,
     borderRadius: 12,
-    backgroundColor: 'rgba(142, 142, 147, 0.12)',
+    backgroundColor: colors.searchField,
     paddingLeft: 30,
     paddingRight: 32,
     paddingVertical: 0,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { team, user } from '../data/testing/fixtures';
 import type { Owner } from '../data/types';
+import { colors } from '../kit/colors';
 import { UserRow, type UserRowProps } from './UserRow';
 
 function renderRow(record: Owner, props: Partial<UserRowProps> = {}) {
@@ -30,9 +31,9 @@ describe('UserRow', () => {
   });
 
   it.each<[string, Partial<UserRowProps>, string]>([
-    ['the signed-in member', { isCurrentUser: true, isSelectedUser: true }, '#FBF4EE'],
-    ['a chosen row', { isSelectedUser: true }, '#F4F9FF'],
-    ['any other row', {}, '#FFFFFF'],
+    ['the signed-in member', { isCurrentUser: true, isSelectedUser: true }, colors.ownRow],
+    ['a chosen row', { isSelectedUser: true }, colors.selectedRow],
+    ['any other row', {}, colors.white],
   ])('colours %s', (_case, props, background) => {
     renderRow(user(1, 'Ann Lee'), props);
     const row = screen.getByTestId('user-row-1');

@@ -4,7 +4,7 @@ import type { Owner } from '../data/types';
 import { colors } from '../kit/colors';
 import { font } from '../kit/font';
 import { TeamOrUserAvatar } from '../kit/TeamOrUserAvatar';
-import { CheckMark } from './glyphs';
+import { CheckMark } from '../kit/icons/glyphs';
 
 export interface UserRowProps {
   user: Owner;

@@ -6,8 +6,9 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
-import { DownChevron } from '../DownChevron';
+import { DownChevron } from '../../kit/icons/DownChevron';
 
 interface CollapsingSectionProps {
   title: string;
@@ -80,11 +81,11 @@ const styles = StyleSheet.create({
     width: 27,
     height: 27,
     borderRadius: 14,
-    backgroundColor: '#e8eff8',
+    backgroundColor: colors.tipsIconHolder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...font(17, 22, 600), color: '#3d4465', marginLeft: 6, flexShrink: 1 },
+  title: { ...font(17, 22, 600), color: colors.primaryText, marginLeft: 6, flexShrink: 1 },
   clip: { overflow: 'hidden' },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
 
 interface OkrExampleCardProps {
@@ -38,19 +39,19 @@ export function OkrExampleCard({ title, subTitle, start, current, target }: OkrE
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#f4f5f9',
+    backgroundColor: colors.exampleBackground,
     borderWidth: 1,
-    borderColor: '#e9ebf5',
+    borderColor: colors.exampleBorder,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: 10,
     marginLeft: 33,
   },
-  subTitle: { ...font(12, 20, 400), color: '#8b93a6' },
-  title: { ...font(13, 20, 500), color: '#3d4465' },
+  subTitle: { ...font(12, 20, 400), color: colors.secondaryText },
+  title: { ...font(13, 20, 500), color: colors.primaryText },
   numbers: { flexDirection: 'row', marginTop: 8 },
   column: { flex: 1 },
-  caption: { ...font(12, 20, 400), color: '#8b93a6' },
-  value: { ...font(14, 19, 500), color: '#3d4465' },
+  caption: { ...font(12, 20, 400), color: colors.secondaryText },
+  value: { ...font(14, 19, 500), color: colors.primaryText },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { openWebPage } from '../../app/openWebPage';
+import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
 
 interface TipsTextProps {
@@ -43,6 +44,6 @@ export function TipsTextLink({ url, children }: { url: string; children: string 
 }
 
 const styles = StyleSheet.create({
-  paragraph: { color: '#3d4465', marginTop: 8, marginBottom: 8, marginLeft: 33 },
-  link: { color: '#4493f9' },
+  paragraph: { color: colors.primaryText, marginTop: 8, marginBottom: 8, marginLeft: 33 },
+  link: { color: colors.accent },
 });

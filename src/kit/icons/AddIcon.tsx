@@ -1,11 +1,13 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 import { colors } from '../colors';
-import type { IconProps } from './types';
+import { iconProps, type IconProps } from './iconProps';
+
+const BOX = { width: 28, height: 28 };
 
 /** White plus on an accent-coloured rounded square. */
-export function AddIcon({ size = 28, testID }: IconProps) {
+export function AddIcon(props: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 28 28" testID={testID}>
+    <Svg {...iconProps(BOX, props)}>
       <Rect x={0} y={0} width={28} height={28} rx={6.364} ry={6.364} fill={colors.accent} />
       <Path
         d="M14 8v12M8 14h12"

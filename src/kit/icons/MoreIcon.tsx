@@ -1,14 +1,17 @@
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '../colors';
-import type { IconProps } from './types';
+import { iconProps, type IconProps } from './iconProps';
+
+const BOX = { width: 21, height: 5 };
 
 /** Three faint-grey dots in a row. */
-export function MoreIcon({ size = 21, testID }: IconProps) {
+export function MoreIcon(props: IconProps) {
+  const { color = colors.faintGrey } = props;
   return (
-    <Svg width={size} height={(size * 5) / 21} viewBox="0 0 21 5" testID={testID}>
-      <Circle cx={2.5} cy={2.5} r={2.5} fill={colors.faintGrey} />
-      <Circle cx={10.5} cy={2.5} r={2.5} fill={colors.faintGrey} />
-      <Circle cx={18.5} cy={2.5} r={2.5} fill={colors.faintGrey} />
+    <Svg {...iconProps(BOX, props)}>
+      <Circle cx={2.5} cy={2.5} r={2.5} fill={color} />
+      <Circle cx={10.5} cy={2.5} r={2.5} fill={color} />
+      <Circle cx={18.5} cy={2.5} r={2.5} fill={color} />
     </Svg>
   );
 }

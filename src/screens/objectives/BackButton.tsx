@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../kit/colors';
+import { BackChevronIcon } from '../../kit/icons/controlIcons';
 
 interface BackButtonProps {
   onPress: () => void;
@@ -17,16 +16,7 @@ export function BackButton({ onPress }: BackButtonProps) {
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       testID="back-button"
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d="M15 5l-7 7 7 7"
-          stroke={colors.faintGrey}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      <BackChevronIcon />
     </Pressable>
   );
 }

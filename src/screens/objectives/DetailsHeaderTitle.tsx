@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { HeaderTitle, HeaderTitleContainer, HeaderTitleIcon } from '../../kit/HeaderTitle';
-import { LIGHTNING_DARK, LightningMark, LockMark, MARK_DARK } from '../../kit/marks';
+import { colors } from '../../kit/colors';
+import { LightningMark, LockMark } from '../../kit/icons/marks';
 
 interface DetailsHeaderTitleProps {
   contributesToParent: boolean;
@@ -15,14 +16,14 @@ export function DetailsHeaderTitle({ contributesToParent, isReadOnly }: DetailsH
       {contributesToParent ? (
         <HeaderTitleIcon>
           <View accessible accessibilityRole="image" accessibilityLabel="Contributes to parent">
-            <LightningMark color={LIGHTNING_DARK} testID="header-lightning-mark" />
+            <LightningMark color={colors.lightningDark} testID="header-lightning-mark" />
           </View>
         </HeaderTitleIcon>
       ) : null}
       {isReadOnly ? (
         <HeaderTitleIcon>
           <View accessible accessibilityRole="image" accessibilityLabel="Read-only">
-            <LockMark color={MARK_DARK} testID="header-lock-mark" />
+            <LockMark color={colors.primaryText} testID="header-lock-mark" />
           </View>
         </HeaderTitleIcon>
       ) : null}

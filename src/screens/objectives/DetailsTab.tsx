@@ -5,16 +5,14 @@ import type { Cycle, Objective, ObjectiveDetail, Team, User } from '../../data/t
 import { FIELD_HINTS, VISIBILITY } from '../../data/vocabularies';
 import { colors } from '../../kit/colors';
 import { LabeledBox } from '../../kit/LabeledBox';
-import { LeadingIconBox, PrivateMark, PublicMark, ShortVerticalRule } from '../../kit/marks';
+import { LeadingIconBox, ShortVerticalRule } from '../../kit/boxParts';
+import { PrivateMark, PublicMark } from '../../kit/icons/marks';
 import { ObjectiveCard } from '../../kit/ObjectiveCard';
 import { SectionTitle } from '../../kit/SectionTitle';
 import { TeamOrUserAvatar } from '../../kit/TeamOrUserAvatar';
 import { UserChip } from '../../kit/UserChip';
 
-const READ_ONLY_BOX = '#F3F4F9';
-const EDITABLE_BOX = '#FFF';
-
-interface DetailsTabProps {
+export interface DetailsTabProps {
   cycle: Cycle | undefined;
   detail: ObjectiveDetail | undefined;
   isLoading: boolean;
@@ -38,7 +36,7 @@ export const DetailsTab = memo(function DetailsTab({
   users,
   onOpenChild,
 }: DetailsTabProps) {
-  const background = isReadOnly ? READ_ONLY_BOX : EDITABLE_BOX;
+  const background = isReadOnly ? colors.readOnlyBox : colors.white;
   const parent = detail?.parent ?? null;
   const children = detail?.children ?? [];
   const isPublic = detail?.objective.visibility === VISIBILITY.PUBLIC;

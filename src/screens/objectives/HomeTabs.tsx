@@ -11,7 +11,12 @@ import { SettingsStack } from '../settings/SettingsStack';
 import { inertWhenBlurredLayout } from './inertWhenBlurred';
 import { ObjectivesStack } from './ObjectivesStack';
 import type { HomeTabsParamList } from '../../app/navigationTypes';
-import { ObjectivesTabIcon, PeopleTabIcon, SettingsTabIcon, type TabIconProps } from './TabIcons';
+import {
+  ObjectivesTabIcon,
+  PeopleTabIcon,
+  SettingsTabIcon,
+  type TabIconProps,
+} from '../../kit/icons/TabIcons';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 

@@ -4,6 +4,7 @@ import { setApiToken } from '../../app/api';
 import { deleteKeyResult } from '../../data/objectives/actions';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { KeyResult, Objective } from '../../data/types';
+import { colors } from '../../kit/colors';
 import { setStatusBarColor } from '../../kit/setStatusBarColor';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
@@ -264,7 +265,7 @@ describe('a read-only objective', () => {
       showTab(1);
       await screen.findByTestId('parent-box');
       for (const box of ['cycle-box', 'parent-box', 'visibility-box', 'contributors-box']) {
-        expect(screen.getByTestId(box)).toHaveStyle({ backgroundColor: '#F3F4F9' });
+        expect(screen.getByTestId(box)).toHaveStyle({ backgroundColor: colors.readOnlyBox });
       }
     },
   );
@@ -276,7 +277,7 @@ describe('a read-only objective', () => {
     expect(await screen.findByTestId('objective-more-button')).toBeTruthy();
     expect(screen.queryByTestId('header-lock-mark')).toBeNull();
     showTab(1);
-    expect(await screen.findByTestId('parent-box')).toHaveStyle({ backgroundColor: '#FFF' });
+    expect(await screen.findByTestId('parent-box')).toHaveStyle({ backgroundColor: colors.white });
 
     showTab(0);
     fireEvent.press(screen.getByTestId('key-result-52'));
@@ -364,7 +365,7 @@ describe('the "more" menu', () => {
     await openObjective(5);
     fireEvent.press(await screen.findByTestId('objective-more-button'));
 
-    expect(setStatusBarColor).toHaveBeenCalledWith('transparent', false);
+    expect(setStatusBarColor).toHaveBeenCalledWith(colors.transparent, false);
     const [request, onChoice] = mockShowActionSheet.mock.calls[0];
     expect(request).toMatchObject({
       options: ['Add Key Result', 'Edit Objective', 'Delete Objective', 'Cancel'],
@@ -373,8 +374,8 @@ describe('the "more" menu', () => {
     });
     act(() => onChoice(3));
     expect(jest.mocked(setStatusBarColor).mock.calls).toEqual([
-      ['transparent', false],
-      ['white', true],
+      [colors.transparent, false],
+      [colors.statusBar, true],
     ]);
     expect(alert).not.toHaveBeenCalled();
     expect(appStack(navigation)).toEqual(['Home', 'Objective 5']);
@@ -399,7 +400,7 @@ describe('the "more" menu', () => {
     chooseInMenu(option);
     const probe = await screen.findByTestId('modal-probe');
     expect(JSON.parse(probe.props.children)).toMatchObject(params);
-    expect(setStatusBarColor).toHaveBeenLastCalledWith('white', true);
+    expect(setStatusBarColor).toHaveBeenLastCalledWith(colors.statusBar, true);
   });
 
   test('deleting asks first; while it runs the button is busy; then the screen closes and the list lets it go', async () => {

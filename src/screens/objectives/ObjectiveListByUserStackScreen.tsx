@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { CloseButton } from '../../kit/CloseButton';
+import { colors } from '../../kit/colors';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { ObjectivesByUserScreen } from '../people/ObjectivesByUserScreen';
 import { UserProfileScreen } from '../people/UserProfileScreen';
@@ -28,7 +29,7 @@ function titleForUser(user: User | undefined): string {
 const flatHeaderStyle = {
   borderBottomWidth: 0,
   shadowOpacity: 0,
-  shadowColor: 'transparent',
+  shadowColor: colors.transparent,
   shadowRadius: 0,
   shadowOffset: { width: 0, height: 0 },
   elevation: 0,

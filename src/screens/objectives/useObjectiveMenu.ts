@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { colors } from '../../kit/colors';
 import { useActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import { setStatusBarColor } from '../../kit/setStatusBarColor';
@@ -23,7 +24,7 @@ export function useObjectiveMenu({
 }: ObjectiveMenuActions): () => void {
   const showActionSheet = useActionSheet();
   return useCallback(() => {
-    setStatusBarColor('transparent', false);
+    setStatusBarColor(colors.transparent, false);
     showActionSheet(
       { options: OPTIONS, destructiveButtonIndex: DELETE_OBJECTIVE, cancelButtonIndex: CANCEL },
       (index) => {
@@ -35,7 +36,7 @@ export function useObjectiveMenu({
             { text: 'Delete', style: 'destructive', onPress: onDeleteObjective },
           ]);
         }
-        setStatusBarColor('white', true);
+        setStatusBarColor(colors.statusBar, true);
       },
     );
   }, [showActionSheet, onAddKeyResult, onEditObjective, onDeleteObjective]);

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setApiToken } from '../../app/api';
 import { cycle, user } from '../../data/testing/fixtures';
 import type { User, WorkspaceState } from '../../data/types';
+import { colors } from '../../kit/colors';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
@@ -88,7 +89,7 @@ test('inactive, nameless and id-less users appear nowhere, not even in the circl
   expect(strip.getByTestId('circle-divider')).toBeTruthy();
   // The member's row has its own look.
   expect(StyleSheet.flatten(screen.getByTestId('user-row-1').props.style).backgroundColor).toBe(
-    '#FBF4EE',
+    colors.ownRow,
   );
 });
 

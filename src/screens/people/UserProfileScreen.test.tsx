@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setApiToken } from '../../app/api';
 import { cycle, team, user } from '../../data/testing/fixtures';
 import type { Team, User } from '../../data/types';
+import { colors } from '../../kit/colors';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { dispatchesDuring } from '../../testing/dispatchesDuring';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
@@ -121,16 +122,20 @@ test('only a name and an e-mail: the avatar, two facts and no teams block', asyn
 });
 
 test.each<[string, Partial<User>, [string, string][]]>([
-  ['an administrator without HR role', { role: 'ADMIN', hrRole: 'NONE' }, [['Admin', '#11A363']]],
+  [
+    'an administrator without HR role',
+    { role: 'ADMIN', hrRole: 'NONE' },
+    [['Admin', colors.companyRole]],
+  ],
   [
     'a user who is an HR manager',
     { role: 'USER', hrRole: 'HR_MANAGER' },
     [
-      ['User', '#11A363'],
-      [', HR manager', '#BD6B0E'],
+      ['User', colors.companyRole],
+      [', HR manager', colors.hrRole],
     ],
   ],
-  ['only an HR role', { hrRole: 'HR_ADMIN' }, [['HR admin', '#BD6B0E']]],
+  ['only an HR role', { hrRole: 'HR_ADMIN' }, [['HR admin', colors.hrRole]]],
 ])('access levels: %s', async (_case, fields, parts) => {
   await openProfile(user(10, 'Ann Lee', fields));
   const levels = screen.getByTestId('access-levels');

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { openLink } from '../../app/openLink';
 import type { Id, Team, User } from '../../data/types';
 import { selectTeam } from '../../data/workspace/actions';
+import { colors } from '../../kit/colors';
 import { SystemStatusBar } from '../../platform/statusBar';
 import type { ObjectiveListByUserScreenProps } from '../../app/navigationTypes';
 import { UserProfileView } from './UserProfileView';
@@ -82,7 +83,7 @@ export function UserProfileScreen({ route, navigation }: Props) {
   return (
     <>
       {isFocused ? (
-        <SystemStatusBar content="dark-content" backgroundColor="transparent" translucent />
+        <SystemStatusBar content="dark-content" backgroundColor={colors.transparent} translucent />
       ) : null}
       <UserProfileView
         user={user}

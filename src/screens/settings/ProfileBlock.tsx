@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../data/types';
-import { AppMark } from '../../kit/AppMark';
+import { AppMark } from '../../kit/icons/AppMark';
 import { colors } from '../../kit/colors';
 import { font } from '../../kit/font';
 import { UserAvatar } from '../../kit/UserAvatar';
-import { ChevronIcon } from './settingsIcons';
+import { ChevronIcon } from '../../kit/icons/settingsIcons';
 
 const FRAME = 54;
 const BORDER = 2;
@@ -25,7 +25,7 @@ function Picture({ me }: { me: User | null }) {
   const inner = FRAME - 2 * BORDER;
   if (hasText(me.image)) return <UserAvatar image={me.image} name={me.fullName} size={inner} />;
   if (hasText(me.fullName)) return <UserAvatar name={me.fullName} size={inner} />;
-  return <AppMark width={35} height={35} testID="profile-app-mark" />;
+  return <AppMark size={35} height={35} testID="profile-app-mark" />;
 }
 
 /** The signed-in member at the top of the settings; opens their own objectives. */
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     height: FRAME,
     borderRadius: FRAME / 2,
     borderWidth: BORDER,
-    borderColor: '#E4E8F1',
+    borderColor: colors.pictureBorder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

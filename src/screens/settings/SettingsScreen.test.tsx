@@ -3,6 +3,7 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { setApiToken } from '../../app/api';
 import { cycle, team, user } from '../../data/testing/fixtures';
 import type { User, Workspace, WorkspaceState } from '../../data/types';
+import { colors } from '../../kit/colors';
 import type { ActionSheetRequest } from '../../platform/actionSheet';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { startTestServer, type TestServer } from '../../testing/httpServer';
@@ -293,12 +294,12 @@ test.each<[string, boolean, boolean]>([
       .findAll((node) => typeof node.props.stroke === 'string')
       .map((node) => node.props.stroke as string);
     expect(strokes.length).toBeGreaterThan(0);
-    expect(new Set(strokes)).toEqual(new Set(['#B5BAC6']));
+    expect(new Set(strokes)).toEqual(new Set([colors.faintGrey]));
   }
   // The white frame around the pressable part carries the line.
   let frame = row.parent;
   while (frame && !(typeof frame.type === 'string' && frame.props.style)) frame = frame.parent;
-  expect(StyleSheet.flatten(frame?.props.style)?.backgroundColor).toBe('#FFFFFF');
+  expect(StyleSheet.flatten(frame?.props.style)?.backgroundColor).toBe(colors.white);
   expect(StyleSheet.flatten(frame?.props.style)?.borderBottomWidth ?? 0).toBe(hasLine ? 1 : 0);
 });
 

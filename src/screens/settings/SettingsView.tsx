@@ -11,7 +11,7 @@ import {
   LegalIcon,
   LogOutIcon,
   SwitchWorkspaceIcon,
-} from './settingsIcons';
+} from '../../kit/icons/settingsIcons';
 
 interface SettingsViewProps {
   me: User | null;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PixelRatio, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { colors } from '../../kit/colors';
 import { showAlert } from '../../platform/alert';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../app/links';
@@ -83,7 +84,7 @@ describe('sizes follow the window height', () => {
       lineHeight: 32,
       fontWeight: '500',
       fontFamily: 'Ubuntu-Medium',
-      color: '#3D4465',
+      color: colors.primaryText,
     });
   });
 });

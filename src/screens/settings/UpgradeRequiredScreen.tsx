@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppMark } from '../../kit/AppMark';
+import { AppMark } from '../../kit/icons/AppMark';
 import { colors } from '../../kit/colors';
 import { ThemeProvider, useTheme } from '../../kit/ThemeProvider';
 import { SystemStatusBar } from '../../platform/statusBar';
@@ -35,7 +35,7 @@ function UpgradeRequiredView() {
 
   return (
     <ImageBackground source={signInBackground} resizeMode="cover" style={styles.fill}>
-      <SystemStatusBar content="dark-content" backgroundColor="#ECF2FC" />
+      <SystemStatusBar content="dark-content" backgroundColor={colors.upgradeStatusBar} />
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} bounces={false}>
           <View style={[styles.mark, sizes.mark]}>

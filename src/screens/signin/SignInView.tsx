@@ -9,11 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppMark } from '../../kit/AppMark';
+import { AppMark } from '../../kit/icons/AppMark';
 import { colors } from '../../kit/colors';
 import { ThemeProvider, useTheme } from '../../kit/ThemeProvider';
 import { CrossFade } from '../../platform/crossFade';
-import { GoogleIcon, MicrosoftIcon, SlackIcon } from './providerIcons';
+import { GoogleIcon, MicrosoftIcon, SlackIcon } from '../../kit/icons/providerIcons';
 import { SignInButton } from './SignInButton';
 import { signInMetrics } from './signInMetrics';
 

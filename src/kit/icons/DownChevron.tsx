@@ -1,16 +1,21 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../colors';
+import { iconProps, type IconProps } from './iconProps';
 
-interface DownChevronProps {
-  color?: string;
+export interface DownChevronProps extends IconProps {
   /** Spacing; by default the room it takes at the end of a field. */
   style?: StyleProp<ViewStyle>;
 }
 
-/** The small chevron at the end of a field that opens a choice. */
-export function DownChevron({ color = '#8B93A6', style = styles.inField }: DownChevronProps) {
+/** The small chevron at the end of a field or chip that opens a choice. */
+export function DownChevron({
+  color = colors.secondaryText,
+  style = styles.inField,
+  ...rest
+}: DownChevronProps) {
   return (
-    <Svg width={9} height={5} viewBox="0 0 9 5" style={style}>
+    <Svg {...iconProps({ width: 9, height: 5 }, rest)} style={style}>
       <Path
         d="M.5.5l4 4 4-4"
         stroke={color}

@@ -1,22 +1,22 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../../kit/colors';
+import { colors } from '../colors';
+import { iconProps, type IconProps } from './iconProps';
 
-export interface TabIconProps {
+export interface TabIconProps extends IconProps {
   focused: boolean;
 }
 
-const WIDTH = 30;
-const HEIGHT = 28;
+const BOX = { width: 30, height: 28 };
 
-function tint(focused: boolean): string {
-  return focused ? colors.accent : colors.faintGrey;
+function tint({ focused, color }: TabIconProps): string {
+  return color ?? (focused ? colors.accent : colors.faintGrey);
 }
 
 /** A target with a pointer stuck in it. */
-export function ObjectivesTabIcon({ focused }: TabIconProps) {
-  const color = tint(focused);
+export function ObjectivesTabIcon(props: TabIconProps) {
+  const color = tint(props);
   return (
-    <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 30 28" testID="tab-icon-objectives">
+    <Svg {...iconProps(BOX, { ...props, testID: props.testID ?? 'tab-icon-objectives' })}>
       <Circle cx={13} cy={15} r={11} stroke={color} strokeWidth={2} fill="none" />
       <Circle cx={13} cy={15} r={6.5} stroke={color} strokeWidth={2} fill="none" />
       <Circle cx={13} cy={15} r={2.2} fill={color} />
@@ -33,10 +33,10 @@ export function ObjectivesTabIcon({ focused }: TabIconProps) {
 }
 
 /** Two people, one half behind the other. */
-export function PeopleTabIcon({ focused }: TabIconProps) {
-  const color = tint(focused);
+export function PeopleTabIcon(props: TabIconProps) {
+  const color = tint(props);
   return (
-    <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 30 28" testID="tab-icon-people">
+    <Svg {...iconProps(BOX, { ...props, testID: props.testID ?? 'tab-icon-people' })}>
       <Circle cx={11.5} cy={9} r={5} stroke={color} strokeWidth={2} fill="none" />
       <Path
         d="M2.5 25c0-5 4-8.5 9-8.5s9 3.5 9 8.5"
@@ -57,10 +57,10 @@ export function PeopleTabIcon({ focused }: TabIconProps) {
 }
 
 /** A cog wheel. */
-export function SettingsTabIcon({ focused }: TabIconProps) {
-  const color = tint(focused);
+export function SettingsTabIcon(props: TabIconProps) {
+  const color = tint(props);
   return (
-    <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 30 28" testID="tab-icon-settings">
+    <Svg {...iconProps(BOX, { ...props, testID: props.testID ?? 'tab-icon-settings' })}>
       <Path
         d="M13.2 2.5h3.6l.6 3.1 2.2 1.2 3-1.1 1.8 3.1-2.4 2.1v2.5l2.4 2.1-1.8 3.1-3-1.1-2.2 1.2-.6 3.1h-3.6l-.6-3.1-2.2-1.2-3 1.1-1.8-3.1 2.4-2.1v-2.5L5.6 8.8l1.8-3.1 3 1.1 2.2-1.2z"
         transform="translate(0 2)"

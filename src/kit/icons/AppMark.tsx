@@ -1,30 +1,31 @@
 import Svg, { Path, Rect } from 'react-native-svg';
+import { appMarkColors } from '../colors';
+import { iconProps, type IconProps } from './iconProps';
 
-interface AppMarkProps {
-  width?: number;
+export interface AppMarkProps extends Omit<IconProps, 'color'> {
+  /** Drawn height, for a mark set in a frame of other proportions; by default it follows `size`. */
   height?: number;
   /** "white" is the variant drawn over the dark launch background. */
   variant?: 'color' | 'white';
-  testID?: string;
 }
 
+const BOX = { width: 55, height: 78 };
+
 const LOOKS = {
-  color: { bar: '#BFE0FF', barOpacity: 0.8, shape: '#007AFF', shapeOpacity: 0.5 },
-  white: { bar: '#FFFFFF', barOpacity: 0.3, shape: '#FFFFFF', shapeOpacity: 0.5 },
+  color: { ...appMarkColors.color, barOpacity: 0.8, shapeOpacity: 0.5 },
+  white: { ...appMarkColors.white, barOpacity: 0.3, shapeOpacity: 0.5 },
 };
 
 /** The client's mark: a tall rounded bar with a rounded leaf laid over it. */
-export function AppMark({ width = 55, height = 78, variant = 'color', testID }: AppMarkProps) {
+export function AppMark({
+  height,
+  variant = 'color',
+  accessibilityLabel = 'Kelo',
+  ...rest
+}: AppMarkProps) {
   const look = LOOKS[variant];
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 55 78"
-      accessibilityRole="image"
-      accessibilityLabel="Kelo"
-      testID={testID}
-    >
+    <Svg {...iconProps(BOX, { ...rest, accessibilityLabel }, height)}>
       <Rect
         x={0}
         y={0}

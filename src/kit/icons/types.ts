@@ -1,5 +1,0 @@
-export interface IconProps {
-  /** Drawn width in points; the height follows the view box. */
-  size?: number;
-  testID?: string;
-}

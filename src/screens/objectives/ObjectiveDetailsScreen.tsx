@@ -12,7 +12,7 @@ import { MODAL_KINDS } from '../../data/vocabularies';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { makeUuid } from '../../platform/uuid';
 import { DetailsHeaderTitle } from './DetailsHeaderTitle';
-import { makeDetailSelectors } from './detailSelectors';
+import { makeDetailSelectors } from '../../data/objectives/selectors';
 import { ObjectiveDetailsView, KEY_RESULTS_TAB } from './ObjectiveDetailsView';
 import { openModalForm } from './openModalForm';
 import type { AppStackParamList } from './routes';

@@ -5,6 +5,8 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState, User } from '../../data/types';
 import { getUsers } from '../../data/users/actions';
+import { selectIsFetchingUsers, selectUsers } from '../../data/users/selectors';
+import { selectMeId, selectSelectedWorkspace } from '../../data/workspace/selectors';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import type { AppStackParamList } from '../objectives/routes';
 import { searchPeople } from './directory';
@@ -20,9 +22,9 @@ type Props = CompositeScreenProps<
 /** The workspace's people: owns the search, reloads on a pull, opens a person's objectives. */
 export function PeopleScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const users = useAppSelector((state) => state.usersReducer.users);
-  const fetchingUsers = useAppSelector((state) => state.usersReducer.fetchingUsers);
-  const memberId = useAppSelector((state) => state.workspaceReducer.me?.id);
+  const users = useAppSelector(selectUsers);
+  const fetchingUsers = useAppSelector(selectIsFetchingUsers);
+  const memberId = useAppSelector(selectMeId);
   const { search, circle } = useDirectory(users, memberId);
 
   const [searchText, setSearchText] = useState('');
@@ -54,7 +56,7 @@ export function PeopleScreen({ navigation }: Props) {
   // set up there is none, and nothing to ask for.
   const store = useStore<RootState>();
   const refresh = useCallback(() => {
-    if (store.getState().workspaceReducer.selectedWorkspace) void dispatch(getUsers());
+    if (selectSelectedWorkspace(store.getState())) void dispatch(getUsers());
   }, [dispatch, store]);
 
   const openUser = useCallback(

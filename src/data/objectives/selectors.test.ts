@@ -1,31 +1,27 @@
-import { rootReducer } from '../../app/store';
-import * as types from '../actionTypes';
-import { deepFreeze } from '../testing/deepFreeze';
 import { objective } from '../testing/fixtures';
-import type { Action, RootState } from '../types';
+import { rootStateWith } from '../testing/rootState';
+import type { ObjectiveDetail, RootState } from '../types';
 import type { FormKind } from './formRequests';
 import { makeDetailSelectors, makeFormRequestSelectors } from './selectors';
 
-function run(actions: Action[], from?: RootState): RootState {
-  return actions.reduce(
-    (state, action) => deepFreeze(rootReducer(state, deepFreeze(action))),
-    from ?? rootReducer(undefined, { type: '@@INIT' }),
-  );
-}
+const stateWith = (objectiveReducer: Partial<RootState['objectiveReducer']>) =>
+  rootStateWith({ objectiveReducer });
 
-const detailLoaded = (uuid: string, title: string): Action => ({
-  type: types.FETCH_OBJECTIVE_DETAIL_SUCCESS,
-  value: { uuid, objective: objective(1, { title }), parent: null, children: [] },
+const detail = (uuid: string, title: string): ObjectiveDetail => ({
+  uuid,
+  objective: objective(1, { title }),
+  parent: null,
+  children: [],
 });
 
 describe('makeDetailSelectors', () => {
   const mine = makeDetailSelectors('mine');
 
   test("reads this screen's entry and loading flag, not another screen's", () => {
-    const loadingOther = run([
-      detailLoaded('mine', 'Mine'),
-      { type: types.FETCH_OBJECTIVE_DETAIL, value: { uuid: 'other', ...objective(2) } },
-    ]);
+    const loadingOther = stateWith({
+      objectiveDetails: [detail('other', 'Other'), detail('mine', 'Mine')],
+      fetchingObjectiveDetailWithUuid: 'other',
+    });
     expect(mine.selectDetail(loadingOther)?.objective.title).toBe('Mine');
     expect(mine.selectIsLoading(loadingOther)).toBe(false);
     expect(makeDetailSelectors('other').selectIsLoading(loadingOther)).toBe(true);
@@ -33,54 +29,59 @@ describe('makeDetailSelectors', () => {
   });
 
   test('gives the same entry until the list of details changes', () => {
-    const loaded = run([detailLoaded('mine', 'Mine')]);
+    const loaded = stateWith({ objectiveDetails: [detail('mine', 'Mine')] });
     const entry = mine.selectDetail(loaded);
-    const elsewhere = run([{ type: types.SELECT_CYCLE, value: [] }], loaded);
+    const elsewhere = { ...loaded, objectiveReducer: { ...loaded.objectiveReducer } };
     expect(mine.selectDetail(elsewhere)).toBe(entry);
-    const reloaded = run([detailLoaded('mine', 'Changed')], loaded);
+    const reloaded = stateWith({ objectiveDetails: [detail('mine', 'Changed')] });
     expect(mine.selectDetail(reloaded)?.objective.title).toBe('Changed');
   });
 });
 
-// Each kind of form with the type of its save.
-const FORMS: [FormKind, string, unknown][] = [
-  ['addKeyResult', types.ADD_KEYRESULT, [objective(1)]],
-  ['editKeyResult', types.EDIT_KEYRESULT, [objective(1)]],
-  ['addNewObjective', types.ADD_NEW_OBJECTIVE, undefined],
-  ['editObjective', types.EDIT_OBJECTIVE, [objective(1)]],
-];
+// Each kind of form with its two flags.
+const FORMS = [
+  ['addKeyResult', 'hasPendingAddKeyResultRequest', 'shouldDismissAddKeyResultScreen'],
+  ['editKeyResult', 'hasPendingEditKeyResultRequest', 'shouldDismissEditKeyResultScreen'],
+  ['addNewObjective', 'hasPendingAddNewObjectiveRequest', 'shouldDismissAddNewObjectiveScreen'],
+  ['editObjective', 'hasPendingEditObjectiveRequest', 'shouldDismissEditObjectiveScreen'],
+] as const satisfies readonly (readonly [FormKind, string, string])[];
 
-describe.each(FORMS)('makeFormRequestSelectors for %s', (kind, type, answer) => {
-  const read = (state: RootState, requestId: string) => {
-    const { selectIsPending, selectShouldClose } = makeFormRequestSelectors(kind, requestId);
+describe.each(FORMS)('makeFormRequestSelectors for %s', (kind, pending, close) => {
+  const read = (state: RootState, requestId: string, ofKind: FormKind = kind) => {
+    const { selectIsPending, selectShouldClose } = makeFormRequestSelectors(ofKind, requestId);
     return { pending: selectIsPending(state), close: selectShouldClose(state) };
   };
-  const success = (requestId: string): Action => ({
-    type: `${type}_SUCCESS`,
-    value: answer,
-    requestId,
-  });
-  // Form A saved and was discarded while its request ran on; form B opened and saves.
-  const bSaving = run([
-    detailLoaded('s', 'Shown'),
-    { type, requestId: 'A' },
-    { type: `${type}_DISMISSED`, requestId: 'A' },
-    { type, requestId: 'B' },
-  ]);
+  // The flags of this kind are raised for the save of the form with id B.
+  const raised = (flag: string) =>
+    stateWith({ [flag]: true, formRequestIds: { [kind]: 'B' } } as Partial<
+      RootState['objectiveReducer']
+    >);
 
-  test("follows the open form's save only", () => {
-    expect(read(bSaving, 'B')).toEqual({ pending: true, close: false });
-    expect(read(bSaving, 'A')).toEqual({ pending: false, close: false });
-    const lateAnswer = run([success('A')], bSaving);
-    expect(read(lateAnswer, 'B')).toEqual({ pending: true, close: false });
-    expect(read(lateAnswer, 'A')).toEqual({ pending: false, close: false });
-    const ownAnswer = run([success('B')], bSaving);
-    expect(read(ownAnswer, 'B')).toEqual({ pending: false, close: true });
+  test.each([
+    ['its save runs', pending, 'B', { pending: true, close: false }],
+    ['its save succeeded', close, 'B', { pending: false, close: true }],
+    ["another form's save runs", pending, 'A', { pending: false, close: false }],
+    ["another form's save succeeded", close, 'A', { pending: false, close: false }],
+  ])('when %s', (_case, flag, requestId, expected) => {
+    expect(read(raised(flag), requestId)).toEqual(expected);
   });
 
-  test.each(FORMS.filter(([other]) => other !== kind))('is not raised by a save of %s', (other) => {
-    const { selectIsPending, selectShouldClose } = makeFormRequestSelectors(other, 'B');
-    expect(selectIsPending(bSaving)).toBe(false);
-    expect(selectShouldClose(run([success('B')], bSaving))).toBe(false);
+  test('stays down while the flags follow no form', () => {
+    expect(read(stateWith({ [pending]: true, [close]: true }), 'B')).toEqual({
+      pending: false,
+      close: false,
+    });
   });
+
+  test.each(FORMS.filter(([other]) => other !== kind))(
+    'is not raised by the flags of %s',
+    (other, otherPending, otherClose) => {
+      const state = stateWith({
+        [otherPending]: true,
+        [otherClose]: true,
+        formRequestIds: { [kind]: 'B', [other]: 'B' },
+      });
+      expect(read(state, 'B')).toEqual({ pending: false, close: false });
+    },
+  );
 });

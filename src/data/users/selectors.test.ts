@@ -1,12 +1,9 @@
-import { rootReducer } from '../../app/store';
 import { user } from '../testing/fixtures';
-import type { RootState, User } from '../types';
+import { rootStateWith } from '../testing/rootState';
+import type { User } from '../types';
 import { selectActiveUsers } from './selectors';
 
-function stateWith(users: User[]): RootState {
-  const root = rootReducer(undefined, { type: '@@INIT' });
-  return { ...root, usersReducer: { ...root.usersReducer, users } };
-}
+const stateWith = (users: User[]) => rootStateWith({ usersReducer: { users } });
 
 const zoe = user(1, 'Zoe');
 const ann = user(2, 'Ann');

@@ -1,5 +1,5 @@
-import { rootReducer } from '../../app/store';
 import { objective, workspace } from '../testing/fixtures';
+import { rootStateWith } from '../testing/rootState';
 import type { Objective, RootState } from '../types';
 import {
   selectHasSetupFailed,
@@ -7,12 +7,9 @@ import {
   selectIsWorkspaceSetUp,
   selectTeamObjectives,
 } from './selectors';
-import { initialWorkspaceState } from './reducer';
 
-function stateWith(workspaceSlice: Partial<RootState['workspaceReducer']>): RootState {
-  const root = rootReducer(undefined, { type: '@@INIT' });
-  return { ...root, workspaceReducer: { ...initialWorkspaceState, ...workspaceSlice } };
-}
+const stateWith = (workspaceReducer: Partial<RootState['workspaceReducer']>) =>
+  rootStateWith({ workspaceReducer });
 
 // A list the service never sent (null from an older saved or hand-built state) counts as
 // not fetched, the way the reducer's list changes treat it.

@@ -124,6 +124,42 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Components read the store only through the slices' selectors modules.
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/forms/**/*.{ts,tsx}',
+      'src/picker/**/*.{ts,tsx}',
+      'src/kit/**/*.{ts,tsx}',
+      'src/app/**/*.tsx',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['authReducer', 'workspaceReducer', 'objectiveReducer', 'usersReducer'].map(
+          (property) => ({ property, message: "Read the store through the slice's selectors." }),
+        ),
+      ],
+    },
+  },
+  {
+    // The session's selectors stay free of React, like the other slices' selectors.
+    files: ['src/app/session/selectors.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-native', 'react-redux'],
+              message: 'Selectors import no React.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
   {
     ignores: [

@@ -17,6 +17,7 @@ import { useAppSelector } from './hooks';
 import { createAppLinking } from './linking';
 import { navigationRef, SHEET_PORTAL_HOST } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
+import { selectCurrentRoute, selectHasSession } from './session/selectors';
 
 // On the web a screen without a title of its own still gives the page a name.
 const DOCUMENT_TITLE = {
@@ -62,7 +63,7 @@ function useShownRoute(currentRoute: string): string {
 
 /** Shows the flow of the session's current route, with the modal editing flow above it. */
 export function RouteSwitch(_props: ConnectivityProps) {
-  const currentRoute = useShownRoute(useAppSelector((state) => state.authReducer.currentRoute));
+  const currentRoute = useShownRoute(useAppSelector(selectCurrentRoute));
   const [linking] = useState(createAppLinking);
 
   useEffect(() => {
@@ -75,7 +76,7 @@ export function RouteSwitch(_props: ConnectivityProps) {
   }, [isLaunching]);
   // The signed-in screens' code comes in parallel with the session's first requests, or right
   // after the sign-in screen's first frame, so that signing in does not wait for it.
-  const hasSession = useAppSelector((state) => state.authReducer.user != null);
+  const hasSession = useAppSelector(selectHasSession);
   const isSigningIn = currentRoute === 'Auth';
   useEffect(() => {
     if (hasSession) preloadSignedInFlow();

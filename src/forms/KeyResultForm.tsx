@@ -9,6 +9,7 @@ import {
 } from '../data/objectives/actions';
 import { reloadObjective } from '../data/objectives/reload';
 import type { Id, KeyResult } from '../data/types';
+import { selectMe } from '../data/workspace/selectors';
 import { FormFrame } from './FormFrame';
 import { hasChanges, keyResultFormResolver } from './formValidation';
 import { KeyResultFields } from './KeyResultFields';
@@ -36,7 +37,7 @@ const STALE = 412;
 export function KeyResultForm({ navigation, objectiveId, keyResult }: KeyResultFormProps) {
   const isEdit = !!keyResult;
   const dispatch = useAppDispatch();
-  const me = useAppSelector((state) => state.workspaceReducer.me);
+  const me = useAppSelector(selectMe);
   const { requestId, isPending, shouldClose } = useFormRequest(
     isEdit ? 'editKeyResult' : 'addKeyResult',
   );

@@ -12,9 +12,18 @@ import {
   editObjective,
 } from '../data/objectives/actions';
 import { reloadObjective } from '../data/objectives/reload';
-import type { Id, Objective, RootState } from '../data/types';
+import type { Id, Objective } from '../data/types';
 import { FIELD_HINTS } from '../data/vocabularies';
 import { getObjectivesByCycle } from '../data/workspace/actions';
+import {
+  selectArchivedTeams,
+  selectCycles,
+  selectMe,
+  selectObjectivesByCycle,
+  selectSelectedWorkspace,
+  selectTeams,
+  selectWorkspaces,
+} from '../data/workspace/selectors';
 import { PickerSheet } from '../picker/PickerSheet';
 import { DeferredContent } from './DeferredContent';
 import { FormFrame } from './FormFrame';
@@ -55,14 +64,6 @@ export interface ObjectiveFormProps {
   objective?: Objective;
 }
 
-// One selector per field, so that unrelated changes of the slice do not redraw the form.
-const selectSelectedWorkspace = (state: RootState) => state.workspaceReducer.selectedWorkspace;
-const selectWorkspaces = (state: RootState) => state.workspaceReducer.workspaces;
-const selectMe = (state: RootState) => state.workspaceReducer.me;
-const selectCycles = (state: RootState) => state.workspaceReducer.cycles;
-const selectTeams = (state: RootState) => state.workspaceReducer.teams;
-const selectArchivedTeams = (state: RootState) => state.workspaceReducer.archivedTeams;
-const selectObjectivesByCycle = (state: RootState) => state.workspaceReducer.objectivesByCycle;
 const STALE = 412;
 
 function TitleField() {

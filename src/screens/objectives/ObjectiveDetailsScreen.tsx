@@ -6,12 +6,20 @@ import {
   dismissObjective,
   getObjectiveDetail,
 } from '../../data/objectives/actions';
+import {
+  makeDetailSelectors,
+  selectDeletingKeyResultWithId,
+  selectHasPendingEditObjectiveRequest,
+  selectIsDeletingObjective,
+  selectShouldDismissObjectiveScreenWithUuid,
+} from '../../data/objectives/selectors';
 import type { Objective } from '../../data/types';
+import { selectUsers } from '../../data/users/selectors';
 import { MODAL_KINDS } from '../../data/vocabularies';
+import { selectArchivedTeams, selectCycles, selectTeams } from '../../data/workspace/selectors';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { makeUuid } from '../../platform/uuid';
 import { DetailsHeaderTitle } from './DetailsHeaderTitle';
-import { makeDetailSelectors } from './detailSelectors';
 import { ObjectiveDetailsView, KEY_RESULTS_TAB } from './ObjectiveDetailsView';
 import { openModalForm } from './openModalForm';
 import type { AppScreenProps } from '../../app/navigationTypes';
@@ -29,22 +37,14 @@ export function ObjectiveDetailsScreen({ navigation, route }: Props) {
   const { selectDetail, selectIsLoading } = useMemo(() => makeDetailSelectors(uuid), [uuid]);
   const detail = useAppSelector(selectDetail);
   const isLoading = useAppSelector(selectIsLoading);
-  const isDeletePending = useAppSelector(
-    (state) => state.objectiveReducer.hasPendingDeleteObjectiveRequestWithUuid != null,
-  );
-  const isEditPending = useAppSelector(
-    (state) => state.objectiveReducer.hasPendingEditObjectiveRequest,
-  );
-  const deletingKeyResultId = useAppSelector(
-    (state) => state.objectiveReducer.deletingKeyResultWithId,
-  );
-  const dismissUuid = useAppSelector(
-    (state) => state.objectiveReducer.shouldDismissObjectiveScreenWithUuid,
-  );
-  const teams = useAppSelector((state) => state.workspaceReducer.teams);
-  const archivedTeams = useAppSelector((state) => state.workspaceReducer.archivedTeams);
-  const cycles = useAppSelector((state) => state.workspaceReducer.cycles);
-  const users = useAppSelector((state) => state.usersReducer.users);
+  const isDeletePending = useAppSelector(selectIsDeletingObjective);
+  const isEditPending = useAppSelector(selectHasPendingEditObjectiveRequest);
+  const deletingKeyResultId = useAppSelector(selectDeletingKeyResultWithId);
+  const dismissUuid = useAppSelector(selectShouldDismissObjectiveScreenWithUuid);
+  const teams = useAppSelector(selectTeams);
+  const archivedTeams = useAppSelector(selectArchivedTeams);
+  const cycles = useAppSelector(selectCycles);
+  const users = useAppSelector(selectUsers);
   const stackSize = useNavigationState((state) => state.routes.length);
 
   const [shownTab, setShownTab] = useState(KEY_RESULTS_TAB);

@@ -7,7 +7,20 @@ import {
   setupWorkspace,
   getTeamObjectives,
 } from '../../data/workspace/actions';
-import { selectTeamObjectives } from '../../data/workspace/selectors';
+import { selectUsers } from '../../data/users/selectors';
+import {
+  selectArchivedTeams,
+  selectCycles,
+  selectHasTeamObjectives,
+  selectIsFetchingTeamObjectives,
+  selectIsSettingUpWorkspace,
+  selectSelectedCycle,
+  selectSelectedTeam,
+  selectSelectedWorkspace,
+  selectTeamObjectives,
+  selectTeams,
+  selectTeamsAndUsers,
+} from '../../data/workspace/selectors';
 import type { Cycle, Objective, Owner, RootState } from '../../data/types';
 import { MODAL_KINDS } from '../../data/vocabularies';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
@@ -24,26 +37,26 @@ type Props = ObjectivesStackScreenProps<'Objectives'>;
 /** The objectives of the chosen owners and cycles: decides when to fetch and what a card opens. */
 export function ObjectivesScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const selectedWorkspace = useAppSelector((s) => s.workspaceReducer.selectedWorkspace);
-  const selectedTeam = useAppSelector((s) => s.workspaceReducer.selectedTeam);
-  const selectedCycle = useAppSelector((s) => s.workspaceReducer.selectedCycle);
-  const teamsAndUsers = useAppSelector((s) => s.workspaceReducer.teamsAndUsers);
-  const cycles = useAppSelector((s) => s.workspaceReducer.cycles);
-  const teams = useAppSelector((s) => s.workspaceReducer.teams);
-  const archivedTeams = useAppSelector((s) => s.workspaceReducer.archivedTeams);
-  const users = useAppSelector((s) => s.usersReducer.users);
+  const selectedWorkspace = useAppSelector(selectSelectedWorkspace);
+  const selectedTeam = useAppSelector(selectSelectedTeam);
+  const selectedCycle = useAppSelector(selectSelectedCycle);
+  const teamsAndUsers = useAppSelector(selectTeamsAndUsers);
+  const cycles = useAppSelector(selectCycles);
+  const teams = useAppSelector(selectTeams);
+  const archivedTeams = useAppSelector(selectArchivedTeams);
+  const users = useAppSelector(selectUsers);
   const objectives = useAppSelector(selectTeamObjectives);
-  const hasObjectives = useAppSelector((s) => s.workspaceReducer.teamObjectives.objectives != null);
-  const isFetching = useAppSelector((s) => s.workspaceReducer.isFetchingTeamObjectives);
+  const hasObjectives = useAppSelector(selectHasTeamObjectives);
+  const isFetching = useAppSelector(selectIsFetchingTeamObjectives);
 
   // The workspace is read at fetch time: its change alone is no reason to fetch.
   const store = useStore<RootState>();
   const fetchFor = useCallback(
     (owners: Owner[], chosenCycles: Cycle[]) => {
-      const { selectedWorkspace: workspace, isSettingUpWorkspace } =
-        store.getState().workspaceReducer;
+      const state = store.getState();
+      const workspace = selectSelectedWorkspace(state);
       if (!workspace) {
-        if (!isSettingUpWorkspace) dispatch(setupWorkspace());
+        if (!selectIsSettingUpWorkspace(state)) dispatch(setupWorkspace());
         return;
       }
       dispatch(getTeamObjectives(workspace.id, chosenCycles, owners));

@@ -2,6 +2,11 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { Id } from '../../data/types';
 import { setupWorkspace } from '../../data/workspace/actions';
+import {
+  selectIsWorkspaceSetUp,
+  selectSelectedWorkspace,
+  selectWorkspaces,
+} from '../../data/workspace/selectors';
 
 /**
  * Calls `onReady` once the member's workspace is set up, for a screen opened from a link. When
@@ -10,13 +15,12 @@ import { setupWorkspace } from '../../data/workspace/actions';
  */
 export function useSetUpWorkspace(wantedId: Id | undefined, onReady: () => void): void {
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((state) => state.workspaceReducer.selectedWorkspace);
-  const isSettingUp = useAppSelector((state) => state.workspaceReducer.isSettingUpWorkspace);
-  const workspaces = useAppSelector((state) => state.workspaceReducer.workspaces);
+  const selected = useAppSelector(selectSelectedWorkspace);
+  const isReady = useAppSelector(selectIsWorkspaceSetUp);
+  const workspaces = useAppSelector(selectWorkspaces);
   const hasAskedSwitch = useRef(false);
   const ready = useEffectEvent(onReady);
 
-  const isReady = selected != null && !isSettingUp;
   const wanted =
     wantedId == null ? undefined : workspaces.find((workspace) => workspace.id === wantedId);
   const mustSwitch = wanted != null && selected != null && wanted.id !== selected.id;

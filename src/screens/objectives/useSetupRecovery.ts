@@ -4,24 +4,18 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useBackoffRetry } from '../../app/useBackoffRetry';
 import type { RootState } from '../../data/types';
 import { setupWorkspaceAgain } from '../../data/setup/workspaceSetupMiddleware';
-
-/**
- * In the signed-in flow a set-up has always been started, so no set-up running and still no
- * workspace means it failed with nothing to fall back on.
- */
-const selectSetupFailed = (state: RootState) =>
-  !state.workspaceReducer.isSettingUpWorkspace && state.workspaceReducer.selectedWorkspace === null;
+import { selectHasSetupFailed, selectIsSettingUpWorkspace } from '../../data/workspace/selectors';
 
 /** Whether the workspace could not be set up, and a way to try again (also tried by itself). */
 export function useSetupRecovery(): { failed: boolean; retry: () => void } {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const failed = useAppSelector(selectSetupFailed);
+  const failed = useAppSelector(selectHasSetupFailed);
 
   // Failed tries in a row: each new failure lengthens the pause, a success starts over.
   const [failures, setFailures] = useState(failed ? 1 : 0);
   const [seen, setSeen] = useState({ failed, settingUp: false });
-  const settingUp = useAppSelector((state) => state.workspaceReducer.isSettingUpWorkspace);
+  const settingUp = useAppSelector(selectIsSettingUpWorkspace);
   if (seen.failed !== failed || seen.settingUp !== settingUp) {
     setSeen({ failed, settingUp });
     if (failed && !seen.failed) setFailures((count) => count + 1);
@@ -29,7 +23,7 @@ export function useSetupRecovery(): { failed: boolean; retry: () => void } {
   }
 
   const retry = useCallback(() => {
-    if (!selectSetupFailed(store.getState())) return;
+    if (!selectHasSetupFailed(store.getState())) return;
     dispatch(setupWorkspaceAgain());
   }, [dispatch, store]);
 

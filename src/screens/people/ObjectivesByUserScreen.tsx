@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useAppSelector } from '../../app/hooks';
 import { findCurrentCycle } from '../../data/cycles';
 import type { Cycle, Objective } from '../../data/types';
+import { selectUsers } from '../../data/users/selectors';
 import {
   selectArchivedTeams,
   selectCycles,
@@ -25,7 +26,7 @@ export function ObjectivesByUserScreen({ route, navigation }: Props) {
   const cycles = useAppSelector(selectCycles);
   const teams = useAppSelector(selectTeams);
   const archivedTeams = useAppSelector(selectArchivedTeams);
-  const users = useAppSelector((state) => state.usersReducer.users);
+  const users = useAppSelector(selectUsers);
   const isFetching = useAppSelector(selectIsFetchingTargetUserObjectives);
   const { objectives, fetchObjectives } = useTargetUserObjectives(user.id);
 

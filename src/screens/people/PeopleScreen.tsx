@@ -3,6 +3,8 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState, User } from '../../data/types';
 import { getUsers } from '../../data/users/actions';
+import { selectIsFetchingUsers, selectUsers } from '../../data/users/selectors';
+import { selectMeId, selectSelectedWorkspace } from '../../data/workspace/selectors';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import type { PeopleStackScreenProps } from '../../app/navigationTypes';
 import { searchPeople } from './directory';
@@ -14,9 +16,9 @@ type Props = PeopleStackScreenProps<'People'>;
 /** The workspace's people: owns the search, reloads on a pull, opens a person's objectives. */
 export function PeopleScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const users = useAppSelector((state) => state.usersReducer.users);
-  const fetchingUsers = useAppSelector((state) => state.usersReducer.fetchingUsers);
-  const memberId = useAppSelector((state) => state.workspaceReducer.me?.id);
+  const users = useAppSelector(selectUsers);
+  const fetchingUsers = useAppSelector(selectIsFetchingUsers);
+  const memberId = useAppSelector(selectMeId);
   const { search, circle } = useDirectory(users, memberId);
 
   const [searchText, setSearchText] = useState('');
@@ -48,7 +50,7 @@ export function PeopleScreen({ navigation }: Props) {
   // set up there is none, and nothing to ask for.
   const store = useStore<RootState>();
   const refresh = useCallback(() => {
-    if (store.getState().workspaceReducer.selectedWorkspace) void dispatch(getUsers());
+    if (selectSelectedWorkspace(store.getState())) void dispatch(getUsers());
   }, [dispatch, store]);
 
   const openUser = useCallback(

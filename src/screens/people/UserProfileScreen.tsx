@@ -3,8 +3,10 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { openLink } from '../../app/openLink';
 import type { Id, Team, User } from '../../data/types';
+import { selectUsers } from '../../data/users/selectors';
 import { selectTeam } from '../../data/workspace/actions';
 import { colors } from '../../kit/colors';
+import { selectSelectedWorkspaceLogo, selectTeams } from '../../data/workspace/selectors';
 import { SystemStatusBar } from '../../platform/statusBar';
 import type { ObjectiveListByUserScreenProps } from '../../app/navigationTypes';
 import { UserProfileView } from './UserProfileView';
@@ -39,9 +41,9 @@ function useManager(user: User, users: readonly User[]): User | undefined {
 export function UserProfileScreen({ route, navigation }: Props) {
   const { user } = route.params;
   const dispatch = useAppDispatch();
-  const users = useAppSelector((state) => state.usersReducer.users);
-  const teams = useAppSelector((state) => state.workspaceReducer.teams);
-  const logo = useAppSelector((state) => state.workspaceReducer.selectedWorkspace?.logo);
+  const users = useAppSelector(selectUsers);
+  const teams = useAppSelector(selectTeams);
+  const logo = useAppSelector(selectSelectedWorkspaceLogo);
   const isFocused = useIsFocused();
   const manager = useManager(user, users);
 

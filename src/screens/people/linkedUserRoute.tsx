@@ -3,6 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import { useAppSelector } from '../../app/hooks';
 import type { Id, User } from '../../data/types';
+import { selectIsFetchingUsers, selectUsers } from '../../data/users/selectors';
+import { selectIsWorkspaceSetUp } from '../../data/workspace/selectors';
 import { ScreenSpinner } from '../../kit/ScreenSpinner';
 
 interface UserRouteProps {
@@ -19,13 +21,9 @@ interface LinkParams {
 /** A person's screen opened from a link waits for the workspace's people, then finds its own. */
 function LinkedUser({ navigation, route }: UserRouteProps) {
   const { userId } = (route.params ?? {}) as LinkParams;
-  const users = useAppSelector((state) => state.usersReducer.users);
-  const isFetching = useAppSelector((state) => state.usersReducer.fetchingUsers);
-  const isSetUp = useAppSelector(
-    (state) =>
-      state.workspaceReducer.selectedWorkspace != null &&
-      !state.workspaceReducer.isSettingUpWorkspace,
-  );
+  const users = useAppSelector(selectUsers);
+  const isFetching = useAppSelector(selectIsFetchingUsers);
+  const isSetUp = useAppSelector(selectIsWorkspaceSetUp);
   const found = users.find((user) => user.id === userId);
   const isKnownMissing = isSetUp && !isFetching && users.length > 0 && !found;
 

@@ -4,7 +4,14 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { openLink } from '../../app/openLink';
 import { logout } from '../../app/session/actions';
 import type { RootState } from '../../data/types';
+import { selectIsFetchingUsers, selectUsers } from '../../data/users/selectors';
 import { setupWorkspace } from '../../data/workspace/actions';
+import {
+  selectIsSettingUpWorkspace,
+  selectMe,
+  selectSelectedWorkspace,
+  selectWorkspaces,
+} from '../../data/workspace/selectors';
 import { useActionSheet } from '../../platform/actionSheet';
 import { getAppVersion } from '../../platform/appVersion';
 import type { SettingsStackScreenProps } from '../../app/navigationTypes';
@@ -20,13 +27,11 @@ const LOG_OUT = 0;
 /** The settings: the member's own objectives, outward links, workspace switch and sign-out. */
 export function SettingsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const me = useAppSelector((state) => state.workspaceReducer.me);
-  const selectedWorkspace = useAppSelector((state) => state.workspaceReducer.selectedWorkspace);
-  const workspaces = useAppSelector((state) => state.workspaceReducer.workspaces);
-  const isSettingUpWorkspace = useAppSelector(
-    (state) => state.workspaceReducer.isSettingUpWorkspace,
-  );
-  const users = useAppSelector((state) => state.usersReducer.users);
+  const me = useAppSelector(selectMe);
+  const selectedWorkspace = useAppSelector(selectSelectedWorkspace);
+  const workspaces = useAppSelector(selectWorkspaces);
+  const isSettingUpWorkspace = useAppSelector(selectIsSettingUpWorkspace);
+  const users = useAppSelector(selectUsers);
   const store = useStore<RootState>();
   const showActionSheet = useActionSheet();
   const version = useMemo(() => getAppVersion(), []);
@@ -34,7 +39,7 @@ export function SettingsScreen({ navigation }: Props) {
   // During a workspace switch `me` and the users still belong to the workspace being left:
   // the press waits for the set-up and its users, then opens the member's record of the
   // workspace in force.
-  const isFetchingUsers = useAppSelector((state) => state.usersReducer.fetchingUsers);
+  const isFetchingUsers = useAppSelector(selectIsFetchingUsers);
   const isOwnObjectivesAsked = useRef(false);
   const canOpenOwnObjectives =
     !isSettingUpWorkspace && !isFetchingUsers && me !== null && selectedWorkspace !== null;
@@ -69,7 +74,7 @@ export function SettingsScreen({ navigation }: Props) {
       { title: 'Switch workspace', options, cancelButtonIndex: options.length - 1 },
       (index) => {
         // Compared with the selection at the time of the choice.
-        const { selectedWorkspace: current } = store.getState().workspaceReducer;
+        const current = selectSelectedWorkspace(store.getState());
         const chosen = workspaceToSwitchTo(offered, index, current);
         if (chosen) dispatch(setupWorkspace(chosen));
       },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { loginWithGoogle, loginWithMicrosoft, loginWithSlack } from '../../app/session/actions';
+import { selectIsLoggingIn, selectShouldCompleteSignup } from '../../app/session/selectors';
 import { COOKIES, PRIVACY, TERMS } from '../../app/links';
 import { openWebPage } from '../../app/openWebPage';
 import { armCrossFade } from '../../platform/crossFade';
@@ -22,8 +23,8 @@ const TERMS_LINKS: Record<TermsLink, string> = { terms: TERMS, privacy: PRIVACY,
  */
 export function SignInScreen() {
   const dispatch = useAppDispatch();
-  const isLoggingIn = useAppSelector((state) => state.authReducer.isLoggingIn);
-  const shouldCompleteSignup = useAppSelector((state) => state.authReducer.shouldCompleteSignup);
+  const isLoggingIn = useAppSelector(selectIsLoggingIn);
+  const shouldCompleteSignup = useAppSelector(selectShouldCompleteSignup);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {

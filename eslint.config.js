@@ -38,6 +38,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The twins checks import a module's phone and web files side by side; the lint's resolver
+    // prefers x.web.ts and so takes both for one file.
+    files: ['src/platform/twins.test.ts', 'src/kit/twins.test.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
   prettier,
   {
     ignores: [

@@ -9,8 +9,9 @@ export interface DownChevronProps {
 
 /** The small chevron at the end of a field that opens a choice. */
 export function DownChevron({ color = '#8B93A6', style = styles.inField }: DownChevronProps) {
+  // react-native-svg's web types take the style as a list only.
   return (
-    <Svg width={9} height={5} viewBox="0 0 9 5" style={style}>
+    <Svg width={9} height={5} viewBox="0 0 9 5" style={[style]}>
       <Path
         d="M.5.5l4 4 4-4"
         stroke={color}

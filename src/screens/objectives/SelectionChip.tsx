@@ -32,7 +32,7 @@ export const SelectionChip = memo(function SelectionChip({
       <Text numberOfLines={1} ellipsizeMode="tail" style={[font(13), styles.text]}>
         {selectionText}
       </Text>
-      <Svg width={9} height={5} viewBox="0 0 9 5" style={styles.chevron}>
+      <Svg width={9} height={5} viewBox="0 0 9 5" style={[styles.chevron]}>
         <Path
           d="M.5.5l4 4 4-4"
           stroke="#8B93A6"

@@ -44,6 +44,8 @@ module.exports = defineConfig([
     files: ['src/platform/twins.test.ts', 'src/kit/twins.test.ts'],
     rules: { 'import/no-duplicates': 'off' },
   },
+  // The web type check's settings: named like a web source file, but JSON.
+  { ignores: ['tsconfig.web.json'] },
   prettier,
   {
     ignores: [

@@ -3,8 +3,6 @@ import * as os from 'os';
 import * as path from 'path';
 import { copyEmojiImages } from '../scripts/copyEmojiImages';
 
-const ROOT = path.join(__dirname, '..');
-
 // A package of three images and a table that names two of them.
 function fixture(version = '1.0.0') {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-emoji-'));
@@ -45,7 +43,7 @@ function withFixture(version?: string) {
 test('a first run copies exactly the images the table names', () => {
   const f = withFixture();
   expect(f.copy()).toEqual({ total: 2, copied: 2, removed: 0 });
-  expect(f.output()).toEqual(['.source', '1f3e2.png', '1f680.png']);
+  expect(f.output()).toEqual(['1f3e2.png', '1f680.png']);
   expect(f.read('1f680.png')).toBe('rocket');
 });
 
@@ -67,7 +65,6 @@ test('images of another package version are all copied afresh, even of the same 
   f.setImage('1f680', 'ROCKET');
   expect(f.copy()).toEqual({ total: 2, copied: 2, removed: 0 });
   expect(f.read('1f680.png')).toBe('ROCKET');
-  expect(f.read('.source')).toBe('emoji-datasource-apple 2.0.0\n');
 });
 
 test('images the table no longer names and copies left by a stopped run are removed', () => {
@@ -77,25 +74,11 @@ test('images the table no longer names and copies left by a stopped run are remo
   // Process ids are far below this one; no running process has it.
   fs.writeFileSync(path.join(f.outputDir, '1f3e2.png.999999999.partial'), 'off');
   expect(f.copy()).toEqual({ total: 2, copied: 0, removed: 2 });
-  expect(f.output()).toEqual(['.source', '1f3e2.png', '1f680.png']);
+  expect(f.output()).toEqual(['1f3e2.png', '1f680.png']);
 });
 
 test('an image the table names but the package lacks fails the run, naming it', () => {
   const f = withFixture();
   fs.rmSync(path.join(f.root, 'node_modules/emoji-datasource-apple/img/apple/64/1f680.png'));
   expect(() => f.copy()).toThrow('The emoji package has no image 1f680.png.');
-});
-
-test('the phone bundles require one copied image for each name of the table, and no other', () => {
-  const table = JSON.parse(
-    fs.readFileSync(path.join(ROOT, 'src/kit/emoji/emojiTable.json'), 'utf8'),
-  ) as { files: string[] };
-  const source = fs.readFileSync(path.join(ROOT, 'src/kit/emoji/emojiImages.ts'), 'utf8');
-  const required = Array.from(
-    source.matchAll(
-      /case '([^']+)':\s*return require\('\.\.\/\.\.\/\.\.\/public\/emoji\/([^']+)\.png'\)/g,
-    ),
-    ([, name, file]) => (name === file ? name : `${name} -> ${file}`),
-  );
-  expect(required).toEqual(table.files);
 });

@@ -15,9 +15,9 @@ const ROOT = path.resolve(__dirname, '..');
 const TABLE_FILE = path.join(ROOT, 'src/kit/emoji/emojiTable.json');
 const OUTPUT_DIR = path.join(ROOT, 'public/emoji');
 
-// Names the package version the images came from; another version's images are all copied
-// afresh, even where a file's size happens to be the same.
-const STAMP = '.source';
+// Names the package version the images came from (kept out of the served folder); another
+// version's images are all copied afresh, even where a file's size happens to be the same.
+const STAMP = 'node_modules/.cache/kelo-emoji-images';
 
 function emojiPackage(root) {
   try {
@@ -63,12 +63,16 @@ function isRunning(pid) {
  * process, so that an interrupted copy never looks done and two runs side by side never
  * collide. Returns how many were copied and removed.
  */
-function copyEmojiImages({ root = ROOT, tableFile = TABLE_FILE, outputDir = OUTPUT_DIR } = {}) {
+function copyEmojiImages({
+  root = ROOT,
+  tableFile = TABLE_FILE,
+  outputDir = OUTPUT_DIR,
+  stampFile = path.join(root, STAMP),
+} = {}) {
   const { imageDir, version } = emojiPackage(root);
   const { files } = JSON.parse(fs.readFileSync(tableFile, 'utf8'));
   const wanted = new Set(files.map((file) => `${file}.png`));
   fs.mkdirSync(outputDir, { recursive: true });
-  const stampFile = path.join(outputDir, STAMP);
   const source = `emoji-datasource-apple ${version}\n`;
   const sameSource = readText(stampFile) === source;
   // Until every image is in place the stamp is gone, so an interrupted run is redone whole.
@@ -89,13 +93,16 @@ function copyEmojiImages({ root = ROOT, tableFile = TABLE_FILE, outputDir = OUTP
 
   let removed = 0;
   for (const name of fs.readdirSync(outputDir)) {
-    if (wanted.has(name) || name === STAMP) continue;
+    if (wanted.has(name)) continue;
     const partial = PARTIAL.exec(name);
     if (partial && isRunning(Number(partial[1]))) continue;
     fs.rmSync(path.join(outputDir, name), { recursive: true, force: true });
     removed += 1;
   }
-  if (!sameSource) fs.writeFileSync(stampFile, source);
+  if (!sameSource) {
+    fs.mkdirSync(path.dirname(stampFile), { recursive: true });
+    fs.writeFileSync(stampFile, source);
+  }
   return { total: wanted.size, copied, removed };
 }
 

@@ -1,16 +1,18 @@
-// Builds the emoji lookup table and the emoji image files the app ships.
+// Builds the emoji lookup table the app ships, from the emoji packages.
 //
 //   npx tsx scripts/buildEmojiAssets.ts
 //
 // Reads the character and shortcode table of emoji-datasource and the 64-pixel "apple" images
 // of emoji-datasource-apple, then writes:
-//   public/emoji/<code>.png           one file per emoji; the web build serves them as they are
 //   src/kit/emoji/emojiTable.json     image names and the shortcode index
 //   src/kit/emoji/emojiImages.ts      native only: a lazy require per image, so the images go
 //                                     into the app as assets and are decoded only when drawn
-// Run it again after upgrading either package, and commit what it writes.
+// and copies the images the table names into public/emoji (scripts/copyEmojiImages.js, which
+// every install and build runs too; the images are not committed). Run it again after
+// upgrading either package, and commit the two files it writes.
 import * as fs from 'fs';
 import * as path from 'path';
+import { copyEmojiImages } from './copyEmojiImages';
 
 interface SourceEmoji {
   unified: string;
@@ -57,12 +59,6 @@ async function main(): Promise<void> {
     }
   }
 
-  fs.rmSync(publicDir, { recursive: true, force: true });
-  fs.mkdirSync(publicDir, { recursive: true });
-  for (const file of files) {
-    fs.copyFileSync(path.join(imageDir, `${file}.png`), path.join(publicDir, `${file}.png`));
-  }
-
   fs.mkdirSync(kitDir, { recursive: true });
   const tableFile = path.join(kitDir, 'emojiTable.json');
   fs.writeFileSync(tableFile, await formatted(JSON.stringify({ files, shortNames }), tableFile));
@@ -83,6 +79,7 @@ ${cases}
 }
 `;
   fs.writeFileSync(imagesFile, await formatted(code, imagesFile));
+  copyEmojiImages({ tableFile });
 
   const bytes = files.reduce(
     (sum, file) => sum + fs.statSync(path.join(publicDir, `${file}.png`)).size,

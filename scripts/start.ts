@@ -5,6 +5,7 @@ import { createHash } from 'crypto';
 import * as fs from 'fs';
 import * as path from 'path';
 import * as readline from 'readline';
+import { copyEmojiImages } from './copyEmojiImages';
 import { ROOT, SAME_ORIGIN_SETTINGS, exportWebBuild } from './webBuild';
 
 const BUILD_DIR = path.join('dist', 'dev-web');
@@ -103,6 +104,8 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
+  // Before the fingerprint: the images are among the build's inputs.
+  copyEmojiImages();
   const fingerprint = buildFingerprint();
   if (isBuildFresh(fingerprint)) {
     console.log('The web build is up to date.');

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { RefreshControlProps } from './refreshControlTypes';
 
 // How far the list's top must be pulled down before letting go refreshes it.
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 120;
 // A press that moved this far was a drag, not a tap on what lies under it.
 const DRAG_SLOP = 10;

@@ -1,6 +1,4 @@
-import type { ScrollViewProps } from 'react-native';
-
-type DismissMode = ScrollViewProps['keyboardDismissMode'];
+import type { DismissMode } from './dragKeyboardDismissTypes';
 
 /** How a dragged scroll view puts the keyboard away: as asked, on the phones. */
 export function dragKeyboardDismissMode(mode: DismissMode): DismissMode {

@@ -1,6 +1,4 @@
-import type { ScrollViewProps } from 'react-native';
-
-type DismissMode = ScrollViewProps['keyboardDismissMode'];
+import type { DismissMode } from './dragKeyboardDismissTypes';
 
 /**
  * The web's scroll views blur the focused field on every scroll event when set to dismiss on

@@ -1,11 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import type { GoogleSignInOptions } from './googleSignInTypes';
 
-export interface GoogleSignInOptions {
-  webClientId: string;
-  iosClientId: string;
-  /** Where the web build sends the member to sign in; the phone library knows its own. */
-  authHost: string;
-}
+export type { GoogleSignInOptions } from './googleSignInTypes';
 
 export function configureGoogleSignIn({ webClientId, iosClientId }: GoogleSignInOptions): void {
   GoogleSignin.configure({ webClientId, iosClientId: iosClientId || undefined });

@@ -1,9 +1,9 @@
 import { ResponseType, makeRedirectUri } from 'expo-auth-session';
 import * as Crypto from 'expo-crypto';
 import { runBrowserAuthorization } from './authRequest';
-import type { GoogleSignInOptions } from './googleSignIn';
+import type { GoogleSignInOptions } from './googleSignInTypes';
 
-export type { GoogleSignInOptions } from './googleSignIn';
+export type { GoogleSignInOptions } from './googleSignInTypes';
 
 let options: GoogleSignInOptions | null = null;
 

@@ -1,27 +1,8 @@
-import { ResponseType, type Prompt } from 'expo-auth-session';
+import { ResponseType } from 'expo-auth-session';
 import { runBrowserAuthorization } from './authRequest';
+import type { CodeAuthorization, CodeGrant } from './oauthTypes';
 
-export interface CodeAuthorization {
-  clientId: string;
-  /** The redirect address registered for the phone app. */
-  redirectUri: string;
-  scopes: string[];
-  authorizationEndpoint: string;
-  tokenEndpoint: string;
-  /** Asks the provider to show, for example, its account chooser. */
-  prompt?: `${Prompt}`;
-  extraParams?: Record<string, string>;
-}
-
-export interface CodeGrant {
-  code: string;
-  /** The `state` the provider returned with the code. */
-  state: string;
-  /** The `state` the request sent. */
-  sentState: string;
-  /** The redirect address the request actually used. */
-  redirectUri: string;
-}
+export type { CodeAuthorization, CodeGrant } from './oauthTypes';
 
 /**
  * An OAuth 2.0 authorization-code request through the system browser, with the code exchange

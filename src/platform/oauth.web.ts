@@ -1,9 +1,9 @@
 import { ResponseType, makeRedirectUri } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 import { runBrowserAuthorization } from './authRequest';
-import type { CodeAuthorization, CodeGrant } from './oauth';
+import type { CodeAuthorization, CodeGrant } from './oauthTypes';
 
-export type { CodeAuthorization, CodeGrant } from './oauth';
+export type { CodeAuthorization, CodeGrant } from './oauthTypes';
 
 /**
  * On the web the provider returns to the app's own origin in the popup it was opened in, so the

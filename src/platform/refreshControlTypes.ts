@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface RefreshControlProps {
@@ -14,4 +14,9 @@ export interface RefreshControlProps {
   style?: StyleProp<ViewStyle>;
   /** Set by the scroll view that hosts the control (on the web: the scroll view itself). */
   children?: ReactNode;
+}
+
+export interface RefreshControlApi {
+  /** What a ScrollView or FlatList takes as `refreshControl`. */
+  RefreshControl: (props: RefreshControlProps) => ReactElement;
 }

@@ -1,19 +1,12 @@
 import { createElement } from 'react';
 import { Platform, StatusBar } from 'react-native';
+import type { SystemStatusBarProps } from './statusBarTypes';
 
-export type StatusBarContent = 'dark-content' | 'light-content';
+export type { StatusBarContent, SystemStatusBarProps } from './statusBarTypes';
 
 /** Only Android draws a status-bar background of its own; elsewhere this does nothing. */
 export function setStatusBarBackground(color: string, animated: boolean): void {
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(color, animated);
-}
-
-export interface SystemStatusBarProps {
-  content: StatusBarContent;
-  /** Android only. */
-  backgroundColor?: string;
-  /** Android only: the interface is drawn under the bar. */
-  translucent?: boolean;
 }
 
 /** The status bar's look while the component is mounted (the last mounted one wins). */

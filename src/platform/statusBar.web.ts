@@ -1,6 +1,6 @@
-import type { SystemStatusBarProps } from './statusBar';
+import type { SystemStatusBarProps } from './statusBarTypes';
 
-export type { StatusBarContent, SystemStatusBarProps } from './statusBar';
+export type { StatusBarContent, SystemStatusBarProps } from './statusBarTypes';
 
 // A browser page has no status bar to style.
 export function setStatusBarBackground(_color: string, _animated: boolean): void {}

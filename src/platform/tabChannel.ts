@@ -1,6 +1,8 @@
-// A phone runs one copy of the app: there are no other tabs to tell.
+import type { TabNotice } from './tabChannelTypes';
 
-export type TabNotice = { type: 'session' } | { type: 'signed-out' };
+export type { TabNotice } from './tabChannelTypes';
+
+// A phone runs one copy of the app: there are no other tabs to tell.
 
 export function tellOtherTabs(_notice: TabNotice): void {}
 

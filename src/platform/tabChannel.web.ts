@@ -1,7 +1,9 @@
+import type { TabNotice } from './tabChannelTypes';
+
+export type { TabNotice } from './tabChannelTypes';
+
 // Tabs of one browser share the saved session; they tell each other when it changes, so that
 // none signs out over a token another has replaced, and a sign-out reaches them all.
-
-export type TabNotice = { type: 'session' } | { type: 'signed-out' };
 
 const CHANNEL_NAME = 'kelo-session';
 let channel: BroadcastChannel | null = null;

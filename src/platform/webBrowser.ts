@@ -1,20 +1,8 @@
 import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
+import type { InAppBrowserOptions } from './webBrowserTypes';
 
-export interface InAppBrowserOptions {
-  dismissButton: 'done' | 'close' | 'cancel';
-  barColor: string;
-  controlColor: string;
-  secondaryBarColor: string;
-  readerMode: boolean;
-  presentation: 'fullScreen' | 'pageSheet' | 'formSheet' | 'automatic';
-  /** iOS: the bars shrink while the page scrolls. */
-  collapseBarOnScroll: boolean;
-  /** Android: the address bar hides while the page scrolls. */
-  hideAddressBarOnScroll: boolean;
-  showTitle: boolean;
-  shareMenuItem: boolean;
-}
+export type { InAppBrowserOptions } from './webBrowserTypes';
 
 const PRESENTATION: Record<
   InAppBrowserOptions['presentation'],

@@ -1,6 +1,6 @@
-import type { InAppBrowserOptions } from './webBrowser';
+import type { InAppBrowserOptions } from './webBrowserTypes';
 
-export type { InAppBrowserOptions } from './webBrowser';
+export type { InAppBrowserOptions } from './webBrowserTypes';
 
 export async function isInAppBrowserAvailable(): Promise<boolean> {
   return typeof window !== 'undefined' && typeof window.open === 'function';

@@ -3,3 +3,8 @@ export type EmojiSource = number | { uri: string; width: number; height: number 
 
 /** Pixel size of the shipped emoji images. */
 export const EMOJI_IMAGE_SIZE = 64;
+
+export interface EmojiImagesApi {
+  /** The image of an emoji by its name in the emoji table; nothing for an unknown name. */
+  emojiImage: (file: string) => EmojiSource | undefined;
+}

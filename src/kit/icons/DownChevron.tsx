@@ -14,8 +14,9 @@ export function DownChevron({
   style = styles.inField,
   ...rest
 }: DownChevronProps) {
+  // react-native-svg's web types take the style as a list only.
   return (
-    <Svg {...iconProps({ width: 9, height: 5 }, rest)} style={style}>
+    <Svg {...iconProps({ width: 9, height: 5 }, rest)} style={[style]}>
       <Path
         d="M.5.5l4 4 4-4"
         stroke={color}

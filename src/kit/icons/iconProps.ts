@@ -1,4 +1,8 @@
-import type { SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import type Svg from 'react-native-svg';
+
+// The web build's typings of react-native-svg do not export `SvgProps`.
+type SvgProps = ComponentProps<typeof Svg>;
 
 export interface IconProps {
   /** Drawn width in points; the height follows the view box. */

@@ -1,12 +1,7 @@
 import { openStoreListing, storeForPlatform } from './openStoreListing';
+import type { UpgradePath } from './upgradePathTypes';
 
-/** How this client gets its newer version: the words of the screen and its one button. */
-export interface UpgradePath {
-  /** The sentence after "Kelo is out of date. " and the line break. */
-  advice: string;
-  buttonTitle: string;
-  upgrade: () => void;
-}
+export type { UpgradePath } from './upgradePathTypes';
 
 /** On the phones: the platform's app store. */
 export function upgradePath(): UpgradePath {

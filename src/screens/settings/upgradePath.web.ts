@@ -1,5 +1,5 @@
 import { reloadPage } from '../../platform/reloadPage';
-import type { UpgradePath } from './upgradePath';
+import type { UpgradePath } from './upgradePathTypes';
 
 /** In a browser the newest version is one reload away. */
 export function upgradePath(): UpgradePath {

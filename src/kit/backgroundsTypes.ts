@@ -1,0 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export interface BackgroundsApi {
+  launchBackground: ImageSourcePropType;
+  signInBackground: ImageSourcePropType;
+}

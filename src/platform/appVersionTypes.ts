@@ -1,0 +1,4 @@
+export interface AppVersionApi {
+  /** The client's version name. */
+  getAppVersion: () => string;
+}

@@ -1,0 +1,5 @@
+export interface SplashApi {
+  /** Keeps the launch splash up until `hideSplash`. */
+  keepSplashVisible: () => void;
+  hideSplash: () => void;
+}

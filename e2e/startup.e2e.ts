@@ -123,3 +123,50 @@ test('the first load fetches only the code it runs and checks no reachability', 
   expect(scripts.filter(isFlow)).toHaveLength(1);
   expect(serviceChecks).toEqual([]);
 });
+
+test('a saved session asks for the forms and the later faces only once the first card is drawn', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
+  await expectSignedIn(page);
+
+  // A new page of the same session: launch, restore, the list.
+  const again = await context.newPage();
+  await again.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="objective-card-"]')) return;
+      observer.disconnect();
+      (window as unknown as { cardAt: number }).cardAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await again.goto('/');
+  await expectSignedIn(again);
+  const later =
+    /deferredModules.*\.js$|\/fonts\/(?!Ubuntu\.woff2|Ubuntu-Medium\.woff2)[^/]+\.woff2$/;
+  // Six later faces and the deferred chunk.
+  await expect
+    .poll(() =>
+      again.evaluate(
+        (pattern) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)).length,
+        later.source,
+      ),
+    )
+    .toBe(7);
+  const { cardAt, starts } = await again.evaluate((pattern) => {
+    const matching = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname));
+    return {
+      cardAt: (window as unknown as { cardAt?: number }).cardAt,
+      starts: matching.map((entry) => entry.startTime),
+    };
+  }, later.source);
+  expect(cardAt).toBeDefined();
+  expect(starts.filter((start) => start < cardAt!)).toEqual([]);
+});

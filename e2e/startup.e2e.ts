@@ -78,6 +78,14 @@ test('the start-up chunk holds none of the sheet, gesture, animation or form lib
   expect(DEFERRED_PACKAGES.filter((name) => !later.has(name))).toEqual([]);
 });
 
+test('the web build talks through fetch: no chunk carries axios', () => {
+  const webDir = e2eWebDir();
+  const scripts = startupScripts(webDir);
+  const all = contentsOfAll(webDir, [...scripts, ...laterScripts(webDir, scripts)]);
+  expect(all.files).toContain('src/platform/http.web.ts');
+  expect(all.packages.has('axios')).toBe(false);
+});
+
 test('the start-up chunk holds the sign-in screen and none of the signed-in screens', () => {
   const webDir = e2eWebDir();
   const scripts = startupScripts(webDir);

@@ -153,7 +153,7 @@ test('a saved session asks for the forms and the later faces only once the first
   await again.goto('/');
   await expectSignedIn(again);
   const later =
-    /deferredModules.*\.js$|\/fonts\/(?!Ubuntu\.woff2|Ubuntu-Medium\.woff2)[^/]+\.woff2$/;
+    /deferredModules.*\.js$|\/fonts\/(?!Ubuntu\.woff2|Ubuntu-Medium\.woff2)[^/]+(?<!-latin)\.woff2$/;
   // Six later faces and the deferred chunk.
   await expect
     .poll(() =>
@@ -177,4 +177,32 @@ test('a saved session asks for the forms and the later faces only once the first
   }, later.source);
   expect(cardAt).toBeDefined();
   expect(starts.filter((start) => start < cardAt!)).toEqual([]);
+});
+
+test('the sign-in screen fetches the Latin cut of its faces; a Cyrillic name brings the full face', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/fonts/')) fonts.push(pathname);
+  });
+  await page.goto('/');
+  await expectSignInScreen(page);
+  await expect
+    .poll(() => fonts.filter((font) => font.endsWith('-latin.woff2')).sort())
+    .toEqual(['/fonts/Ubuntu-Medium-latin.woff2', '/fonts/Ubuntu-latin.woff2']);
+  expect(fonts).not.toContain('/fonts/Ubuntu.woff2');
+
+  // A text in the face with characters the cut lacks, as a colleague's name may hold them.
+  await page.evaluate(() => {
+    const name = document.createElement('div');
+    name.textContent = 'Анна Петрова';
+    name.style.fontFamily = 'Ubuntu';
+    document.body.appendChild(name);
+  });
+  await expect.poll(() => fonts).toContain('/fonts/Ubuntu.woff2');
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px Ubuntu', 'Анна Петрова')))
+    .toBe(true);
 });

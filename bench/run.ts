@@ -437,7 +437,8 @@ async function lighthouseOnce(
   } finally {
     browser.child.kill('SIGTERM');
     await new Promise((resolve) => browser.child.once('exit', resolve));
-    fs.rmSync(browser.dir, { recursive: true, force: true });
+    // Chromium's helpers may still be writing its profile for a moment after it exits.
+    fs.rmSync(browser.dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 

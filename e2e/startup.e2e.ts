@@ -78,6 +78,14 @@ test('the start-up chunk holds none of the sheet, gesture, animation or form lib
   expect(DEFERRED_PACKAGES.filter((name) => !later.has(name))).toEqual([]);
 });
 
+test('the web build talks through fetch: no chunk carries axios', () => {
+  const webDir = e2eWebDir();
+  const scripts = startupScripts(webDir);
+  const all = contentsOfAll(webDir, [...scripts, ...laterScripts(webDir, scripts)]);
+  expect(all.files).toContain('src/platform/http.web.ts');
+  expect(all.packages.has('axios')).toBe(false);
+});
+
 test('the start-up chunk holds the sign-in screen and none of the signed-in screens', () => {
   const webDir = e2eWebDir();
   const scripts = startupScripts(webDir);
@@ -122,4 +130,79 @@ test('the first load fetches only the code it runs and checks no reachability', 
     .toBe(1);
   expect(scripts.filter(isFlow)).toHaveLength(1);
   expect(serviceChecks).toEqual([]);
+});
+
+test('a saved session asks for the forms and the later faces only once the first card is drawn', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
+  await expectSignedIn(page);
+
+  // A new page of the same session: launch, restore, the list.
+  const again = await context.newPage();
+  await again.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="objective-card-"]')) return;
+      observer.disconnect();
+      (window as unknown as { cardAt: number }).cardAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await again.goto('/');
+  await expectSignedIn(again);
+  const later =
+    /deferredModules.*\.js$|\/fonts\/(?!Ubuntu\.woff2|Ubuntu-Medium\.woff2)[^/]+(?<!-latin)\.woff2$/;
+  // Six later faces and the deferred chunk.
+  await expect
+    .poll(() =>
+      again.evaluate(
+        (pattern) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)).length,
+        later.source,
+      ),
+    )
+    .toBe(7);
+  const { cardAt, starts } = await again.evaluate((pattern) => {
+    const matching = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname));
+    return {
+      cardAt: (window as unknown as { cardAt?: number }).cardAt,
+      starts: matching.map((entry) => entry.startTime),
+    };
+  }, later.source);
+  expect(cardAt).toBeDefined();
+  expect(starts.filter((start) => start < cardAt!)).toEqual([]);
+});
+
+test('the sign-in screen fetches the Latin cut of its faces; a Cyrillic name brings the full face', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/fonts/')) fonts.push(pathname);
+  });
+  await page.goto('/');
+  await expectSignInScreen(page);
+  await expect
+    .poll(() => fonts.filter((font) => font.endsWith('-latin.woff2')).sort())
+    .toEqual(['/fonts/Ubuntu-Medium-latin.woff2', '/fonts/Ubuntu-latin.woff2']);
+  expect(fonts).not.toContain('/fonts/Ubuntu.woff2');
+
+  // A text in the face with characters the cut lacks, as a colleague's name may hold them.
+  await page.evaluate(() => {
+    const name = document.createElement('div');
+    name.textContent = 'Анна Петрова';
+    name.style.fontFamily = 'Ubuntu';
+    document.body.appendChild(name);
+  });
+  await expect.poll(() => fonts).toContain('/fonts/Ubuntu.woff2');
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px Ubuntu', 'Анна Петрова')))
+    .toBe(true);
 });

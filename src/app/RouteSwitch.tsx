@@ -2,6 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../kit/afterNextPaint';
 import { loadLaterFonts } from '../kit/useAppFonts';
 import { hideSplash } from '../platform/splash';
 import { preloadSignedInFlow, useSignedInFlowReady } from './AppFlow';
@@ -25,6 +26,9 @@ const DOCUMENT_TITLE = {
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// When the signed-in flow's later faces start if no list has asked for them by then.
+const LATER_FONTS_AT_LATEST_MS = 3000;
 
 const ROOT_OPTIONS: StackNavigationOptions = {
   presentation: 'modal',
@@ -70,10 +74,17 @@ export function RouteSwitch(_props: ConnectivityProps) {
     hideSplash();
   }, []);
   // The launch screen draws no text; once a screen that does is up, the other faces follow.
-  const isLaunching = currentRoute === 'AuthLoading';
+  // The signed-in list asks for them once its first card is drawn (they would hold back its
+  // answers on a slow network); a signed-in flow opened elsewhere gets them a little later.
   useEffect(() => {
-    if (!isLaunching) loadLaterFonts();
-  }, [isLaunching]);
+    if (currentRoute === 'AuthLoading') return undefined;
+    if (currentRoute !== 'App') {
+      loadLaterFonts();
+      return undefined;
+    }
+    const timer = setTimeout(loadLaterFonts, LATER_FONTS_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [currentRoute]);
   // The signed-in screens' code comes in parallel with the session's first requests, or right
   // after the sign-in screen's first frame, so that signing in does not wait for it.
   const hasSession = useAppSelector(selectHasSession);
@@ -82,16 +93,9 @@ export function RouteSwitch(_props: ConnectivityProps) {
     if (hasSession) preloadSignedInFlow();
   }, [hasSession]);
   useEffect(() => {
-    if (!isSigningIn) return undefined;
     // After the frame that shows the sign-in screen is painted, not before it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preloadSignedInFlow, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (isSigningIn) return afterNextPaint(preloadSignedInFlow);
+    return undefined;
   }, [isSigningIn]);
 
   return (

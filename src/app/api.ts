@@ -1,10 +1,11 @@
-import { create, isAxiosError, isCancel } from 'axios';
 import { getAppVersion } from '../platform/appVersion';
 import { getConfig } from '../platform/config';
+import { http } from '../platform/http';
+import type { HttpClient } from '../platform/httpTypes';
 import type { ApiError, Id } from '../data/types';
 
 /** The one HTTP client of the app; every request goes through it. */
-export const api = create();
+export const api: HttpClient = http.createClient();
 
 /** The "Authorization" value that names the app itself (HTTP Basic with the client credentials). */
 export function clientCredentials(): string {
@@ -48,11 +49,11 @@ export function failedRequestOf(failure: ApiError): FailedRequest | undefined {
   return failedRequests.get(failure);
 }
 
-/** The `ApiError` of a failed request: axios's own message, and the answer when there was one. */
+/** The `ApiError` of a failed request: the client's own message, and the answer when there was one. */
 export function toApiError(error: unknown): ApiError {
   // A request called off because its session ended: nothing to tell the member.
-  if (isCancel(error)) return { message: '' };
-  if (isAxiosError(error)) {
+  if (http.isCancel(error)) return { message: '' };
+  if (http.isHttpError(error)) {
     const result: ApiError = { message: error.message };
     if (error.config?.url) {
       const method = (error.config.method ?? 'get').toUpperCase();

@@ -6,6 +6,9 @@ import {
   sortCycles,
 } from './cycles';
 import type { Cycle } from './types';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 
 const cycle = (id: string, startDate: string, endDate: string, name = id): Cycle => ({
   id,
@@ -119,6 +122,17 @@ describe('formatDateForCycle', () => {
 
   test('an unreadable date is shown as given instead of throwing', () => {
     expect(formatDateForCycle('soon')).toBe('soon');
+  });
+
+  test('every month and day reads as date-fns writes "MMM dd" in English', () => {
+    const texts: string[] = [];
+    for (let month = 0; month < 12; month++) {
+      for (const day of [1, 9, 10, 28]) texts.push(new Date(2025, month, day, 12).toISOString());
+    }
+    texts.push('2024-02-29', '2024-12-31T23:59:59', '1999-10-10T00:00:00Z');
+    for (const text of texts) {
+      expect(formatDateForCycle(text)).toBe(format(parseISO(text), 'MMM dd', { locale: enUS }));
+    }
   });
 });
 

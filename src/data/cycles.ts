@@ -1,9 +1,6 @@
 // Finding, ordering, naming and formatting objective cycles.
-// Deep imports: the package root pulls in every function of the library.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
+// A deep import: the package root pulls in every function of the library.
 import { parseISO } from 'date-fns/parseISO';
-import { enUS } from 'date-fns/locale/en-US';
 
 import type { Cycle, Id, PickerItem } from './types';
 
@@ -60,11 +57,16 @@ export function sortCycles(cycles: readonly Cycle[]): Cycle[] {
   return [...current.sort(latestFirst), ...upcoming.sort(latestFirst), ...past.sort(latestFirst)];
 }
 
+// English month abbreviations; written out, since the one format needs no locale library at
+// start-up.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 /** "Jan 05": English month abbreviation and two-digit day, in local time. */
 export function formatDateForCycle(dateText: string): string {
   const date = parseISO(dateText);
-  // Formatting an invalid date throws; show the text as it came instead of failing the screen.
-  return isValid(date) ? format(date, 'MMM dd', { locale: enUS }) : dateText;
+  // An unreadable date is shown as it came instead of as "NaN".
+  if (Number.isNaN(date.getTime())) return dateText;
+  return `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}`;
 }
 
 export function cycleName(cycles: readonly Cycle[], id: Id | null | undefined): string {

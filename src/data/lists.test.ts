@@ -1,4 +1,4 @@
-import { searchInArrOfObj, sortItems } from './lists';
+import { searchInArrOfObj, sortItems, withSearchedText } from './lists';
 import type { Team, User } from './types';
 
 describe('sortItems', () => {
@@ -95,5 +95,11 @@ describe('searchInArrOfObj', () => {
   test('searches only the members it is given', () => {
     expect(searchInArrOfObj(items, 'jo', ['email'])).toEqual([joanne]);
     expect(searchInArrOfObj(items, 'design', ['fullName', 'email'])).toEqual([]);
+  });
+  test('the list before anything is typed is what the empty query finds', () => {
+    const withEmptyName = { id: 3, fullName: '' };
+    const listed = [...items, withEmptyName];
+    expect(withSearchedText(listed)).toEqual(searchInArrOfObj(listed, ''));
+    expect(withSearchedText(listed, ['email'])).toEqual(searchInArrOfObj(listed, '', ['email']));
   });
 });

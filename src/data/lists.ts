@@ -84,6 +84,19 @@ export function searchIndex<T>({ items, texts }: SearchIndex<T>, query: string):
   return found;
 }
 
+/**
+ * What `searchIndex` finds for an empty query (every record with some searched text), without
+ * lowering a text: a list shown before anything is typed needs no index yet.
+ */
+export function withSearchedText<T extends object>(
+  items: readonly T[],
+  members: readonly string[] = DEFAULT_SEARCH_MEMBERS,
+): T[] {
+  return items.filter((item) =>
+    members.some((member) => typeof (item as Record<string, unknown>)[member] === 'string'),
+  );
+}
+
 /** One search of a list; lists searched again and again are better kept as a `SearchIndex`. */
 export function searchInArrOfObj<T extends object>(
   items: readonly T[],

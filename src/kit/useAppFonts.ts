@@ -1,4 +1,5 @@
 import { loadAsync, useFonts } from 'expo-font';
+import { afterNextPaint } from './afterNextPaint';
 import { LATER_FONTS, START_FONTS } from './appFonts';
 
 /**
@@ -15,15 +16,13 @@ let laterFontsAsked = false;
 
 /**
  * Loads the faces the first screen does not draw (once; later calls do nothing). Called when
- * that screen is up; they start after its next frame, so that they do not take the network
- * from what it still shows (its images).
+ * that screen shows what it is for; they start after its next frame, so that they do not take
+ * the network from what it still fetches (its images, its answers).
  */
 export function loadLaterFonts(): void {
   if (laterFontsAsked || Object.keys(LATER_FONTS).length === 0) return;
   laterFontsAsked = true;
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      loadAsync(LATER_FONTS).catch(() => undefined);
-    }, 0);
+  afterNextPaint(() => {
+    loadAsync(LATER_FONTS).catch(() => undefined);
   });
 }

@@ -23,7 +23,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SHEET_PORTAL_HOST } from '../app/navigation';
-import { buildSearchIndex, searchIndex } from '../data/lists';
+import { buildSearchIndex, searchIndex, withSearchedText } from '../data/lists';
 import type { Owner, PickerItem } from '../data/types';
 import { colors } from '../kit/colors';
 import { UbuntuRegular } from '../kit/fonts';
@@ -186,12 +186,17 @@ export function PickerSheet({
     }
   }, []);
 
-  // Built once per list, so that a keystroke only runs the pattern.
-  const searchable = useMemo(() => buildSearchIndex(data), [data]);
-  const shown = useMemo(
-    () => (isHeaderVisible ? searchIndex(searchable, search) : data),
-    [searchable, data, search, isHeaderVisible],
+  // Built at the first keystroke (an opening need not pay for it) and kept while the member
+  // types, so that a keystroke only runs the pattern.
+  const isSearching = isHeaderVisible && search !== '';
+  const searchable = useMemo(
+    () => (isSearching ? buildSearchIndex(data) : null),
+    [data, isSearching],
   );
+  const shown = useMemo(() => {
+    if (!isHeaderVisible) return data;
+    return searchable ? searchIndex(searchable, search) : withSearchedText(data);
+  }, [searchable, data, search, isHeaderVisible]);
 
   const isMultiple = selectionType === 'multiple';
   const choiceRole = isMultiple ? 'checkbox' : 'radio';

@@ -26,6 +26,9 @@ import type { GoogleSignInApi } from './googleSignInTypes';
 import * as haptics from './haptics';
 import * as hapticsWeb from './haptics.web';
 import type { HapticsApi } from './hapticsTypes';
+import * as http from './http';
+import * as httpWeb from './http.web';
+import type { HttpApi } from './httpTypes';
 import * as netinfo from './netinfo';
 import * as netinfoWeb from './netinfo.web';
 import type { NetInfoApi } from './netinfoTypes';
@@ -76,6 +79,7 @@ const TWINS: Record<string, readonly [object, object]> = {
   ],
   googleSignIn: [googleSignIn satisfies GoogleSignInApi, googleSignInWeb satisfies GoogleSignInApi],
   haptics: [haptics satisfies HapticsApi, hapticsWeb satisfies HapticsApi],
+  http: [http satisfies { http: HttpApi }, httpWeb satisfies { http: HttpApi }],
   netinfo: [netinfo satisfies NetInfoApi, netinfoWeb satisfies NetInfoApi],
   oauth: [oauth satisfies OAuthApi, oauthWeb satisfies OAuthApi],
   reloadPage: [reloadPage satisfies ReloadPageApi, reloadPageWeb satisfies ReloadPageApi],

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { REFRESH_SESSION_FAILURE, SET_EXISTING_USER } from '../../data/actionTypes';
 import type { AppDispatch, Session } from '../../data/types';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStorage';
+import { http } from '../../platform/http';
 import { tellOtherTabs } from '../../platform/tabChannel';
 import { api, clientCredentials, payload, setApiToken, toApiError } from '../api';
 import { logout, signOutCount } from './logout';
@@ -23,7 +23,7 @@ const NOT_A_REFUSAL = new Set([408, 426, 429]);
 
 /** Only the service saying no to the token ends the session; a passing failure keeps it. */
 function isRefusal(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = http.isHttpError(error) ? error.response?.status : undefined;
   return status !== undefined && status >= 400 && status < 500 && !NOT_A_REFUSAL.has(status);
 }
 

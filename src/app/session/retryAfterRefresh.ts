@@ -1,5 +1,6 @@
-import { AxiosHeaders, CanceledError, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { AppDispatch, RootState } from '../../data/types';
+import { http } from '../../platform/http';
+import type { HttpRequestConfig } from '../../platform/httpTypes';
 import { api } from '../api';
 import { refreshSession, type RefreshOutcome } from './refresh';
 
@@ -8,13 +9,13 @@ interface SessionStore {
   getState: () => RootState;
 }
 
-type RetriableConfig = InternalAxiosRequestConfig & { repeatedAfterRefresh?: boolean };
+type RetriableConfig = HttpRequestConfig & { repeatedAfterRefresh?: boolean };
 
 let bound: SessionStore | null = null;
 let installed = false;
 
-function sentAuthorization(config: InternalAxiosRequestConfig): string {
-  return String(AxiosHeaders.from(config.headers).get('Authorization') ?? '');
+function sentAuthorization(config: HttpRequestConfig): string {
+  return http.headerOf(config, 'Authorization');
 }
 
 /**
@@ -22,7 +23,7 @@ function sentAuthorization(config: InternalAxiosRequestConfig): string {
  * request is sent once more with them and its caller gets that answer instead.
  */
 async function afterUnauthorized(error: unknown): Promise<unknown> {
-  if (!isAxiosError(error) || error.response?.status !== 401 || !bound) throw error;
+  if (!http.isHttpError(error) || error.response?.status !== 401 || !bound) throw error;
   const config = error.config as RetriableConfig | undefined;
   if (!config || config.repeatedAfterRefresh || config.url === '/auth/token') throw error;
   const session = bound.getState().authReducer.user;
@@ -37,9 +38,10 @@ async function afterUnauthorized(error: unknown): Promise<unknown> {
   }
   switch (outcome.kind) {
     case 'renewed': {
-      const headers = AxiosHeaders.from(config.headers);
-      headers.set('Authorization', 'Bearer ' + outcome.session.accessToken);
-      const repeat: RetriableConfig = { ...config, headers, repeatedAfterRefresh: true };
+      const repeat: RetriableConfig = {
+        ...http.withHeader(config, 'Authorization', 'Bearer ' + outcome.session.accessToken),
+        repeatedAfterRefresh: true,
+      };
       return api.request(repeat);
     }
     case 'failed':
@@ -47,7 +49,7 @@ async function afterUnauthorized(error: unknown): Promise<unknown> {
       throw outcome.error;
     default:
       // Signed out meanwhile: the request is void, and nothing more is said of it.
-      throw new CanceledError(undefined, undefined, config);
+      throw http.cancelled(config);
   }
 }
 

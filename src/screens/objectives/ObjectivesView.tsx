@@ -3,13 +3,24 @@ import { StyleSheet, View } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, Owner, Workspace } from '../../data/types';
 import { colors } from '../../kit/colors';
+import { afterNextPaint } from '../../kit/afterNextPaint';
 import { ThemeProvider } from '../../kit/ThemeProvider';
+import { loadLaterFonts } from '../../kit/useAppFonts';
 import { cycleChipText, teamChipText } from './chipTexts';
 import { preloadForms } from '../../forms/lazyForms';
 import { LazyPickerSheet } from '../../forms/lazyPickerSheet';
 import { usePickerSheetHost } from '../../forms/usePickerSheetHost';
 import { ObjectiveCardList } from '../../kit/ObjectiveCardList';
 import { SelectionChip } from '../../kit/SelectionChip';
+
+// When the list fetches ahead what it may need next if no card has been drawn by then.
+const LOAD_AHEAD_AT_LATEST_MS = 3000;
+
+function loadWhatComesNext(): void {
+  loadLaterFonts();
+  LazyPickerSheet.preload();
+  preloadForms();
+}
 
 interface ObjectivesViewProps {
   selectedWorkspace: Workspace | null;
@@ -103,11 +114,15 @@ export function ObjectivesView({
     }
   }
 
-  // Fetch the sheet's and the forms' code ahead, once the list is on screen.
+  // The sheet's and the forms' code and the later faces come once the first card is painted:
+  // asked for sooner, on a slow network they hold back the list's own answers. An empty list
+  // asks for them a little later.
+  const hasCards = rows.length > 0;
   useEffect(() => {
-    LazyPickerSheet.preload();
-    preloadForms();
-  }, []);
+    if (hasCards) return afterNextPaint(loadWhatComesNext);
+    const timer = setTimeout(loadWhatComesNext, LOAD_AHEAD_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [hasCards]);
 
   const openTeamPicker = useCallback(() => {
     if (teamsAndUsers.length === 0) return;

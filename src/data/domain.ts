@@ -21,7 +21,7 @@ const ROLE_TITLES = new Map<string, string>([
 type MaybeList<T> = readonly T[] | null | undefined;
 
 /** The record carrying an objective's owner ids (an objective, or just one of the ids). */
-export interface OwnerRef {
+interface OwnerRef {
   teamId?: Id | null;
   userId?: Id | null;
 }

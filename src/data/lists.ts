@@ -1,7 +1,7 @@
 // Name ordering and free-text search over lists of teams, users and picker rows.
 
 /** Records with the members the ordering reads (users and teams). */
-export interface Nameable {
+interface Nameable {
   fullName?: unknown;
   email?: unknown;
   name?: unknown;

@@ -2,10 +2,10 @@ import { isAction, type Middleware, type MiddlewareAPI } from 'redux';
 import { isFailureType } from './actionTypes';
 import type { AppAction, AppDispatch, FailureAction, RootState } from './types';
 
-export type AppMiddlewareApi = MiddlewareAPI<AppDispatch, RootState>;
+type AppMiddlewareApi = MiddlewareAPI<AppDispatch, RootState>;
 
 /** One step of the chain, after the thunk runner: it sees only the app's plain actions. */
-export type AppMiddlewareStep = (
+type AppMiddlewareStep = (
   store: AppMiddlewareApi,
   next: (action: AppAction) => unknown,
   action: AppAction,

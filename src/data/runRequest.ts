@@ -21,7 +21,7 @@ export interface RequestSteps<T, R> {
   requestId?: string;
 }
 
-export type RequestOutcome<R> = { ok: true; value: R } | { ok: false; error: ApiError };
+type RequestOutcome<R> = { ok: true; value: R } | { ok: false; error: ApiError };
 
 /** Runs the steps with the dispatch and getState of the asynchronous action that calls it. */
 export async function runRequest<T, R = void>(

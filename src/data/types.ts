@@ -31,7 +31,7 @@ export interface Team {
 }
 
 export type Role = 'ADMIN' | 'USER';
-export type HrRole = 'HR_ADMIN' | 'HR_MANAGER' | 'NONE';
+type HrRole = 'HR_ADMIN' | 'HR_MANAGER' | 'NONE';
 
 export interface User {
   id: Id;

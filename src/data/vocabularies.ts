@@ -22,8 +22,6 @@ export const USER_ROLES = {
   HR_MANAGER: 'HR_MANAGER',
 } as const;
 
-export type UserRoleKey = keyof typeof USER_ROLES;
-
 /** The weights a key result can have, heaviest first (the order of the weight picker). */
 export const KEY_RESULT_WEIGHTS: readonly number[] = [4, 3, 2, 1, 0.5, 0.3, 0.2];
 
@@ -51,7 +49,7 @@ export interface FieldHint {
   description: string;
 }
 
-export type FieldHintKey =
+type FieldHintKey =
   | 'objectiveTitle'
   | 'keyResultTitle'
   | 'keyResultWeight'

@@ -19,7 +19,7 @@ interface KeyResultsSectionProps {
   modalRef: RefObject<PickerSheetHandle | null>;
 }
 
-export const KEY_RESULT_ROW_BACKGROUND = colors.keyResultRow;
+const KEY_RESULT_ROW_BACKGROUND = colors.keyResultRow;
 
 /** The objective's key results, one fields group per row, and the button that adds one. */
 export function KeyResultsSection({

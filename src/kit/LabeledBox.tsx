@@ -37,7 +37,7 @@ interface LabeledBoxProps {
   testID?: string;
 }
 
-export const PLACEHOLDER_COLOR = colors.faintGrey;
+const PLACEHOLDER_COLOR = colors.faintGrey;
 const DEFAULT_TEXT_PADDING = '13 12 14 12';
 
 function spacing(value: CssValue, kind: 'padding' | 'margin'): ViewStyle {

@@ -12,7 +12,7 @@ export interface BrowserAuthorization {
   extraParams?: Record<string, string>;
 }
 
-export interface BrowserAuthorizationResult {
+interface BrowserAuthorizationResult {
   /** The parameters the provider redirected back with. */
   params: Record<string, string>;
   /** The `state` this request sent, for the caller to compare with `params.state`. */

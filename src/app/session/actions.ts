@@ -19,7 +19,7 @@ import { readSavedSession, SAVED_USER_KEY } from './savedSession';
 export { logout, SAVED_USER_KEY };
 
 /** Query parameters of POST /auth/token, sent in insertion order. */
-export type GrantParams = Record<string, string>;
+type GrantParams = Record<string, string>;
 
 export interface SlackGrant {
   code: string;
@@ -136,7 +136,7 @@ export function loginWithMicrosoft({ code, redirectUri, state, scope }: Microsof
 /** How a start-up attempt ended: the route has moved on, or it failed and may be tried again. */
 export type StartupOutcome = { kind: 'done' } | { kind: 'failed'; error: ApiError };
 
-export interface StartupOptions {
+interface StartupOptions {
   /** A repeat after a failure: the launch screen already says what is wrong, so no alert. */
   quiet?: boolean;
 }

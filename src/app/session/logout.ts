@@ -25,7 +25,7 @@ async function removeQuietly(remove: (key: string) => Promise<void>, key: string
   }
 }
 
-export interface LogoutOptions {
+interface LogoutOptions {
   /** Leave the other tabs alone: they told this one of the sign-out. */
   quiet?: boolean;
 }

@@ -17,7 +17,7 @@ export interface AuthState {
 }
 
 /** The value of "SET_ROUTE". */
-export interface RouteChange {
+interface RouteChange {
   route: string;
   params: Record<string, unknown>;
 }

@@ -73,12 +73,12 @@ export interface KeyResultFields {
   weight?: string | number | null;
 }
 
-export interface EditKeyResultFields extends KeyResultFields {
+interface EditKeyResultFields extends KeyResultFields {
   keyResultId: Id;
 }
 
 /** What a form adds to its save. */
-export interface SaveOptions {
+interface SaveOptions {
   /** The form's own id: its flags follow only the answers to its saves. */
   requestId?: string;
   /** The version of the objective or key result the form opened with; a stale save is refused. */
@@ -86,7 +86,7 @@ export interface SaveOptions {
 }
 
 /** The answer of a save: nothing when it succeeded, else the error (a 412 when stale). */
-export type SaveOutcome = ApiError | undefined;
+type SaveOutcome = ApiError | undefined;
 
 function ifMatch(version: SaveOptions['version']) {
   return version === undefined || version === null

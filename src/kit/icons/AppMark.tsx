@@ -2,7 +2,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { appMarkColors } from '../colors';
 import { iconProps, type IconProps } from './iconProps';
 
-export interface AppMarkProps extends Omit<IconProps, 'color'> {
+interface AppMarkProps extends Omit<IconProps, 'color'> {
   /** Drawn height, for a mark set in a frame of other proportions; by default it follows `size`. */
   height?: number;
   /** "white" is the variant drawn over the dark launch background. */

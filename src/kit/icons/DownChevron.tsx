@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { colors } from '../colors';
 import { iconProps, type IconProps } from './iconProps';
 
-export interface DownChevronProps extends IconProps {
+interface DownChevronProps extends IconProps {
   /** Spacing; by default the room it takes at the end of a field. */
   style?: StyleProp<ViewStyle>;
 }

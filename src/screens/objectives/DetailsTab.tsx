@@ -12,7 +12,7 @@ import { SectionTitle } from '../../kit/SectionTitle';
 import { TeamOrUserAvatar } from '../../kit/TeamOrUserAvatar';
 import { UserChip } from '../../kit/UserChip';
 
-export interface DetailsTabProps {
+interface DetailsTabProps {
   cycle: Cycle | undefined;
   detail: ObjectiveDetail | undefined;
   isLoading: boolean;

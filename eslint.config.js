@@ -96,16 +96,16 @@ module.exports = defineConfig([
   },
   {
     // Colours come from the palette in src/kit/colors.ts: no colour literal in a style. src/platform
-    // imports nothing of ours, so its few web-only colours stay there.
+    // imports nothing of ours: its callers pass it the colours.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/kit/colors.ts', 'src/platform/**'],
+    ignores: ['src/kit/colors.ts'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-color-literals': 'error' },
   },
   {
     // Nor a hex or rgb() colour anywhere else in src: props, constants, tests.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/kit/colors.ts', 'src/platform/**'],
+    ignores: ['src/kit/colors.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -6,7 +6,10 @@ import type { RefreshControlProps } from './refreshControlTypes';
  * The pull-to-refresh control that a ScrollView or FlatList takes as `refreshControl`; the
  * platform's own on the phones.
  */
-export function RefreshControl(props: RefreshControlProps): ReactElement {
+export function RefreshControl({
+  buttonColors: _webOnly,
+  ...props
+}: RefreshControlProps): ReactElement {
   return <NativeRefreshControl {...props} />;
 }
 

@@ -19,6 +19,7 @@ export function RefreshControl({
   refreshing,
   onRefresh,
   tintColor,
+  buttonColors,
   enabled = true,
   testID,
   style,
@@ -134,9 +135,21 @@ export function RefreshControl({
           onPress={onRefresh}
           onFocus={() => setButtonFocused(true)}
           onBlur={() => setButtonFocused(false)}
-          style={isButtonFocused ? styles.buttonShown : styles.buttonHidden}
+          style={
+            isButtonFocused
+              ? [
+                  styles.buttonShown,
+                  buttonColors && {
+                    backgroundColor: buttonColors.background,
+                    borderColor: buttonColors.border,
+                  },
+                ]
+              : styles.buttonHidden
+          }
         >
-          <Text style={styles.buttonText}>Refresh</Text>
+          <Text style={[styles.buttonText, { color: buttonColors?.text ?? tintColor }]}>
+            Refresh
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -170,9 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: '#E5E6EB',
   },
-  buttonText: { fontSize: 14, color: '#3D4465' },
+  buttonText: { fontSize: 14 },
 });

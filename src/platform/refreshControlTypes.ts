@@ -9,6 +9,8 @@ export interface RefreshControlProps {
   /** Android's spinner colours. */
   colors?: string[];
   enabled?: boolean;
+  /** The web's Refresh button, shown to a keyboard; phones have no such button. */
+  buttonColors?: { text: string; background: string; border: string };
   testID?: string;
   /** Set by the scroll view that hosts the control. */
   style?: StyleProp<ViewStyle>;

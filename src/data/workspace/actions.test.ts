@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setApiToken } from '../../app/api';
 import { getItem } from '../../platform/storage';
-import { setBuildConfig } from '../../testing/buildConfig';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { recordingStore } from '../../testing/recordingStore';
+import { runTestServer } from '../../testing/runTestServer';
 import * as types from '../actionTypes';
 import { cycle, objective, team, user } from '../testing/fixtures';
 import type { ApiError, Owner } from '../types';
@@ -17,17 +15,7 @@ import {
 } from './actions';
 import { initialWorkspaceState } from './reducer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('access-1');
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.clear());
+const server = runTestServer({ token: 'access-1' });
 
 const design = team(1, 'Design');
 const ann = user(2, 'Ann');

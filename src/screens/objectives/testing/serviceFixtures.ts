@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react-native';
 import type { Handler, RecordedRequest, TestServer } from '../../../testing/httpServer';
+import { settleAtEndOfTest } from '../../../testing/endOfTest';
 import { runTestServer, type TestServerOptions } from '../../../testing/runTestServer';
 
 /** Answers like the service: the payload inside `data`. */
@@ -49,13 +49,12 @@ export async function settleRequests(): Promise<void> {
 }
 
 /**
- * The tiny server of a screen test; after each test the answers still held back are let go and
- * received, inside act, so that none lands in the next test.
+ * The tiny server of a screen test; at the end of each test the answers still held back are let
+ * go and received, inside act and before the screen is unmounted, so that none lands in the next
+ * test.
  */
 export function runScreenServer(options?: TestServerOptions): TestServer {
   const server = runTestServer(options);
-  afterEach(async () => {
-    await act(() => settleRequests());
-  });
+  settleAtEndOfTest(settleRequests);
   return server;
 }

@@ -2,6 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SHEET_PORTAL_HOST } from '../../app/navigation';
 import { cycle, team } from '../../data/testing/fixtures';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { loadPickerSheet } from './loadPickerSheet';
 import { ObjectivesView } from './ObjectivesView';
 
@@ -34,12 +35,10 @@ function renderView() {
   );
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 it('a sheet that cannot be loaded leaves the screen as it was, and the chip tries again', async () => {
+  expectConsoleError('Loading module failed');
   load.mockRejectedValue(new Error('Loading module failed'));
   renderView();
   await act(async () => undefined);

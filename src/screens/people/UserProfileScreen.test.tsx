@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { cycle, team, user } from '../../data/testing/fixtures';
 import type { Team, User } from '../../data/types';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { dispatchesDuring } from '../../testing/dispatchesDuring';
 import { ok, routes, runScreenServer } from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
@@ -216,7 +217,8 @@ test('the e-mail opens a new message to the address', async () => {
 
 test('an e-mail app that cannot be opened leaves one line in the log', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No mail app'));
-  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleError('Could not open mailto:ann@acme.test: No mail app');
+  const log = jest.spyOn(console, 'error');
   await openProfile(user(10, 'Ann Lee', { email: 'ann@acme.test' }));
   log.mockClear();
   fireEvent.press(screen.getByTestId('email-link'));

@@ -33,11 +33,6 @@ test.each<[string, () => void, string[]]>([
     ['console.error: something else'],
   ],
 ])('%s', (_name, log, problems) => {
-  const quiet = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
-  try {
-    log();
-  } finally {
-    quiet.mockRestore();
-  }
+  log();
   expect(takeProblems()).toEqual(problems);
 });

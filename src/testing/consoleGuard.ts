@@ -9,11 +9,18 @@ interface Expected {
   seen: number;
 }
 
+interface Unexpected {
+  /** Which method, and the line's first line. */
+  summary: string;
+  /** Where it was logged from: the first frames of the stack. */
+  where: string;
+}
+
 interface GuardState {
   expected: Expected[];
   /** Lines the test file lets pass, for as long as it runs. */
   allowed: (RegExp | string)[];
-  unexpected: string[];
+  unexpected: Unexpected[];
   /** What the test environment asks once a test has ended: its failure, if any. */
   takeFailure(): Error | undefined;
 }
@@ -54,12 +61,19 @@ export function allowConsoleError(pattern: RegExp | string): void {
 
 /** The lines logged since the last look, and the expected ones that did not come; forgets them. */
 export function takeProblems(): string[] {
+  return takeEntries().map((entry) => entry.summary);
+}
+
+function takeEntries(): Unexpected[] {
   const { expected, unexpected } = state();
   const problems = [
     ...unexpected,
     ...expected
       .filter((entry) => entry.seen === 0)
-      .map((entry) => `expected a console.error matching ${String(entry.pattern)}; none came`),
+      .map((entry) => ({
+        summary: `expected a console.error matching ${String(entry.pattern)}; none came`,
+        where: '',
+      })),
   ];
   expected.length = 0;
   unexpected.length = 0;
@@ -67,15 +81,25 @@ export function takeProblems(): string[] {
 }
 
 function takeFailure(): Error | undefined {
-  const problems = takeProblems();
+  const problems = takeEntries();
   if (problems.length === 0) return undefined;
-  // The full lines, with their stacks, are printed where they were logged.
-  return new Error(`Unexpected console output:\n${problems.map(firstLine).join('\n')}`);
+  const report = problems.map(({ summary, where }) => (where ? `${summary}\n${where}` : summary));
+  return new Error(`Unexpected console output:\n\n${report.join('\n\n')}`);
+}
+
+const FRAMES_SHOWN = 10;
+
+function record(method: 'error' | 'warn', text: string): void {
+  const frames = (new Error().stack ?? '').split('\n').slice(3, 3 + FRAMES_SHOWN);
+  state().unexpected.push({
+    summary: `console.${method}: ${firstLine(text)}`,
+    where: frames.join('\n'),
+  });
 }
 
 /** Replaces console.error and console.warn for the test file; call once from a set-up file. */
 export function installConsoleGuard(): void {
-  const original = { error: console.error, warn: console.warn };
+  const original = { warn: console.warn };
   console.error = (...args: unknown[]) => {
     const text = format(...args);
     const entry = state().expected.find(({ pattern }) => matches(pattern, text));
@@ -84,14 +108,14 @@ export function installConsoleGuard(): void {
       return;
     }
     if (state().allowed.some((pattern) => matches(pattern, text))) return;
-    state().unexpected.push(`console.error: ${text}`);
-    original.error(...args);
+    // Not printed: the failure of the test reports it, with where it came from.
+    record('error', text);
   };
   console.warn = (...args: unknown[]) => {
     const text = format(...args);
     // React's act(...) warnings come through console.error, some test helpers' through warn.
-    if (/\bact\(/.test(text)) state().unexpected.push(`console.warn: ${text}`);
-    original.warn(...args);
+    if (/\bact\(/.test(text)) record('warn', text);
+    else original.warn(...args);
   };
   // What was logged after the last test, by the file's afterAll hooks or late timers.
   afterAll(() => {

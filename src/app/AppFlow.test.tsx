@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { LOAD_FAILURE_MESSAGE } from '../kit/LazyBoundary';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { signedInFlowLoader } from './AppFlow';
 import { RouteSwitch } from './RouteSwitch';
 
@@ -67,7 +68,9 @@ test('the signed-in flow waits on the launch screen for its code; a failed load 
   expect(first.load).toHaveBeenCalledTimes(1);
   expect(screen.getByText('launch flow')).toBeTruthy();
 
-  // A failed load shows the flow, which says so instead of leaving the launch screen up.
+  // A failed load shows the flow, which says so instead of leaving the launch screen up. React
+  // reports the error the flow's boundary caught.
+  expectConsoleError('chunk load failed');
   await act(async () => first.reject());
   expect(await screen.findByText(LOAD_FAILURE_MESSAGE)).toBeTruthy();
   expect(screen.queryByText('launch flow')).toBeNull();

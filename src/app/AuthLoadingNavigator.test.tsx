@@ -6,12 +6,17 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { subscribeToForeground } from '../platform/appState';
 import { subscribeToConnectivity } from '../platform/netinfo';
+import { allowConsoleError } from '../testing/consoleGuard';
 import { AuthLoadingNavigator } from './AuthLoadingNavigator';
 import { loadLoggedInUserIfExists, type StartupOutcome } from './session/actions';
 
 jest.mock('./session/actions', () => ({ loadLoggedInUserIfExists: jest.fn() }));
 jest.mock('../platform/netinfo', () => ({ subscribeToConnectivity: jest.fn(() => () => {}) }));
 jest.mock('../platform/appState', () => ({ subscribeToForeground: jest.fn(() => () => {}) }));
+
+// The stack's gesture handler still finds its view by findNodeHandle, which React reports once
+// under strict mode; the library's to change, not the screen's.
+allowConsoleError('findNodeHandle is deprecated in StrictMode');
 
 const NOT_ANSWERING = 'Kelo is not answering right now. Please try again in a moment.';
 const FAILED: StartupOutcome = {

@@ -1,22 +1,14 @@
 import { getAppVersion } from '../platform/appVersion';
 import { setBuildConfig } from '../testing/buildConfig';
-import { closedAddress, startTestServer, type TestServer } from '../testing/httpServer';
+import { closedAddress } from '../testing/httpServer';
+import { runTestServer } from '../testing/runTestServer';
 import { api, setApiToken } from './api';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer(() => ({ body: { data: 'pong' } }));
-  setBuildConfig({
-    API_HOST: server.url,
-    MOBILE_CLIENT_ID: 'client-a',
-    MOBILE_CLIENT_SECRET: 's3cr3t',
-  });
+const server = runTestServer({
+  handler: () => ({ body: { data: 'pong' } }),
+  token: null,
+  buildConfig: { MOBILE_CLIENT_ID: 'client-a', MOBILE_CLIENT_SECRET: 's3cr3t' },
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => server.clear());
 
 async function headersOfOneRequest() {
   await api.get('/ping');

@@ -8,19 +8,13 @@ import {
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { objective } from '../data/testing/fixtures';
 import type { ModalFormParams } from '../data/types';
-import type { TestServer } from '../testing/httpServer';
 import { CLOSE_REPEAT_INTERVAL_MS } from './FormFrame';
-import { defaultHandler, formState, keyResult, startFormServer } from './testing/formFixtures';
+import { defaultHandler, formState, keyResult, runFormServer } from './testing/formFixtures';
 
-let server: TestServer;
+const server = runFormServer();
 let alerts: RaisedAlert[];
 
-beforeAll(async () => {
-  server = await startFormServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clear();
   alerts = recordAlerts();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LOAD_FAILURE_MESSAGE } from '../kit/LazyBoundary';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { formLoaders } from './lazyForms';
 import { formState, keyResult } from './testing/formFixtures';
 import { renderModalForm } from './testing/renderModalForm';
@@ -7,10 +8,6 @@ import { renderModalForm } from './testing/renderModalForm';
 const loadFailure = () => new Error('Loading module failed');
 const closeButton = () => screen.getByRole('button', { name: 'Close' });
 
-beforeEach(() => {
-  // React reports the failures the boundary catches; here they are the point of the test.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 // Once a form's code has loaded it stays loaded for the rest of this file: the key-result form
@@ -18,6 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a form whose code cannot be loaded', () => {
   it('says so with "Try again", which loads and shows the form', async () => {
+    expectConsoleError('Loading module failed');
     jest.spyOn(formLoaders, 'keyResultForm').mockRejectedValueOnce(loadFailure());
     const view = renderModalForm(
       { type: 'KEY_RESULT_EDIT', value: { objectiveId: 'o-1', keyResult: keyResult('k-1') } },
@@ -41,6 +39,8 @@ describe('the modal without a form', () => {
     ['while the form loads', 'hang'],
     ['after the form failed to load', 'fail'],
   ] as const)('can be closed %s, and dispatches nothing', async (_case, outcome) => {
+    // React reports the failure the boundary catches.
+    if (outcome === 'fail') expectConsoleError('Loading module failed');
     let failLoad: () => void = () => undefined;
     jest.spyOn(formLoaders, 'objectiveForm').mockImplementation(
       () =>

@@ -2,7 +2,6 @@ import { recordAlerts, renderModalForm, settle, typeInto } from './testing/rende
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { KeyResult } from '../data/types';
 import { FIELD_HINTS } from '../data/vocabularies';
-import type { TestServer } from '../testing/httpServer';
 import {
   ANA,
   BEN,
@@ -11,18 +10,12 @@ import {
   formState,
   keyResult,
   OLD,
-  startFormServer,
+  runFormServer,
 } from './testing/formFixtures';
 
-let server: TestServer;
+const server = runFormServer();
 
-beforeAll(async () => {
-  server = await startFormServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clear();
-  server.handle(defaultHandler);
   recordAlerts();
 });
 afterEach(() => jest.restoreAllMocks());

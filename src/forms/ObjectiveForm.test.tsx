@@ -10,7 +10,7 @@ import { ActionSheetIOS } from 'react-native';
 import type { Objective } from '../data/types';
 import { FIELD_HINTS } from '../data/vocabularies';
 import { currentSheet } from '../picker/testing/settlingBottomSheet';
-import type { RecordedRequest, TestServer } from '../testing/httpServer';
+import type { RecordedRequest } from '../testing/httpServer';
 import {
   ANA,
   answer,
@@ -25,7 +25,7 @@ import {
   NOW_CYCLE,
   objective,
   OLD,
-  startFormServer,
+  runFormServer,
 } from './testing/formFixtures';
 
 // A sheet that lays itself out and draws its footer, as the library does on a phone.
@@ -34,7 +34,7 @@ jest.mock(
   () => jest.requireActual('../picker/testing/settlingBottomSheet').bottomSheetLibrary,
 );
 
-let server: TestServer;
+const server = runFormServer();
 
 // The objectives the service lists per cycle (parent candidates).
 const PARENT = objective('p-1', { title: 'Parent goal' });
@@ -49,12 +49,7 @@ function serviceHandler(request: RecordedRequest) {
   return defaultHandler(request);
 }
 
-beforeAll(async () => {
-  server = await startFormServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.clear();
   server.handle(serviceHandler);
   recordAlerts();
 });

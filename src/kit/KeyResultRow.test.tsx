@@ -3,13 +3,11 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { setApiToken } from '../app/api';
 import { createAppStore } from '../app/store';
 import { workspace } from '../data/testing/fixtures';
 import type { KeyResult } from '../data/types';
 import { lightImpact } from '../platform/haptics';
-import { setBuildConfig } from '../testing/buildConfig';
-import { startTestServer, type TestServer } from '../testing/httpServer';
+import { runTestServer } from '../testing/runTestServer';
 import { KeyResultRow, type KeyResultRowProps } from './KeyResultRow';
 import { colors } from './colors';
 
@@ -35,17 +33,10 @@ function ModalProbe({ route }: StackScreenProps<Params, 'GlobalModal'>) {
   return <Text testID="modal-params">{JSON.stringify(route.params)}</Text>;
 }
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer(() => ({ body: { data: [] } }));
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('token');
-});
-afterAll(() => server.close());
+const server = runTestServer({ handler: () => ({ body: { data: [] } }) });
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  server.clear();
   mockShowActionSheet.mockReset();
   jest.mocked(lightImpact).mockReset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LazyBoundary, LOAD_FAILURE_MESSAGE, retryableLazy } from './LazyBoundary';
+import { expectConsoleError } from '../testing/consoleGuard';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -26,14 +27,11 @@ function controlledLoader() {
   return { load, settle };
 }
 
-beforeEach(() => {
-  // React reports the failures a boundary catches; here they are the point of the test.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('LazyBoundary', () => {
   it('shows a spinner, then on a failed load the message, and "Try again" loads afresh', async () => {
+    expectConsoleError('Loading module failed');
     const { load, settle } = controlledLoader();
     const Lazy = retryableLazy(load);
     render(
@@ -134,6 +132,7 @@ describe('LazyBoundary', () => {
   });
 
   it('draws the given failure view and tells onError once the failure is on screen', async () => {
+    expectConsoleError('Loading module failed');
     const { load, settle } = controlledLoader();
     const Lazy = retryableLazy(load);
     const onError = jest.fn();

@@ -38,7 +38,8 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-const notFound: Handler = () => ({ status: 404, body: { message: 'Not Found' } });
+/** What the server answers when the test has said nothing else. */
+export const notFound: Handler = () => ({ status: 404, body: { message: 'Not Found' } });
 
 function parseJson(text: string): unknown {
   if (text === '') return undefined;

@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '../app/store';
 import type { RootState, Session } from '../data/types';
 import { authorizationCode } from './devIdp';
 import { eventually } from './eventually';
+import { forTestFile } from './forTestFile';
 import { clearFaults, startServiceForApp, type LocalService } from './localService';
 import { secureValues } from './memorySecureStorage';
 import { logRequests, type SentRequest } from './requestLog';
@@ -75,20 +76,14 @@ export interface LocalServiceRun {
  * requests logged; every test begins on a fresh device with no faults planned.
  */
 export function runLocalService(env: Record<string, string> = {}): LocalServiceRun {
-  let service: LocalService | undefined;
-  let log: ReturnType<typeof logRequests> | undefined;
-  const running = () => {
-    if (!service || !log) throw new Error('the local service has not started');
-    return { service, log };
-  };
-  beforeAll(async () => {
-    service = await startServiceForApp(env);
-    log = logRequests();
-  });
-  afterAll(async () => {
-    log?.stop();
-    await service?.stop();
-  });
+  const running = forTestFile(
+    async () => ({ service: await startServiceForApp(env), log: logRequests() }),
+    async ({ service, log }) => {
+      log.stop();
+      await service.stop();
+    },
+    'the local service',
+  );
   beforeEach(async () => {
     await freshDevice();
     await clearFaults(running().service);

@@ -1,7 +1,6 @@
-import { setApiToken } from '../../app/api';
-import { setBuildConfig } from '../../testing/buildConfig';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../testing/httpServer';
+import type { RecordedRequest } from '../../testing/httpServer';
 import { recordingStore } from '../../testing/recordingStore';
+import { runTestServer } from '../../testing/runTestServer';
 import * as types from '../actionTypes';
 import { cycle, objective, workspace } from '../testing/fixtures';
 import { initialWorkspaceState } from '../workspace/reducer';
@@ -16,17 +15,7 @@ import {
 } from './actions';
 import { errorOf } from '../testing/actions';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('access-1');
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.clear());
+const server = runTestServer({ token: 'access-1' });
 
 const listed = [objective(11), objective(12)];
 

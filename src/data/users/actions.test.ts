@@ -1,24 +1,12 @@
-import { setApiToken } from '../../app/api';
-import { setBuildConfig } from '../../testing/buildConfig';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { recordingStore } from '../../testing/recordingStore';
+import { runTestServer } from '../../testing/runTestServer';
 import * as types from '../actionTypes';
 import { user, workspace } from '../testing/fixtures';
 import { initialWorkspaceState } from '../workspace/reducer';
 import { initialUsersState } from './reducer';
 import { getUsers } from './actions';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('access-1');
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.clear());
+const server = runTestServer({ token: 'access-1' });
 
 const ann = user(1, 'Ann');
 const bob = user(2, 'Bob', { active: false });

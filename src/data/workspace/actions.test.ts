@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setApiToken } from '../../app/api';
 import { getItem } from '../../platform/storage';
-import { setBuildConfig } from '../../testing/buildConfig';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { recordingStore } from '../../testing/recordingStore';
+import { runTestServer } from '../../testing/runTestServer';
 import * as types from '../actionTypes';
 import { cycle, objective, team, user } from '../testing/fixtures';
 import type { Owner } from '../types';
@@ -18,17 +16,7 @@ import {
 import { initialWorkspaceState } from './reducer';
 import { errorOf } from '../testing/actions';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('access-1');
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.clear());
+const server = runTestServer({ token: 'access-1' });
 
 const design = team(1, 'Design');
 const ann = user(2, 'Ann');

@@ -1,4 +1,3 @@
-import { setApiToken } from '../../app/api';
 import { initialObjectiveState } from '../../data/objectives/reducer';
 import type {
   Cycle,
@@ -11,8 +10,8 @@ import type {
 } from '../../data/types';
 import { initialUsersState } from '../../data/users/reducer';
 import { initialWorkspaceState } from '../../data/workspace/reducer';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../testing/httpServer';
-import { setBuildConfig } from '../../testing/buildConfig';
+import type { RecordedRequest, TestServer } from '../../testing/httpServer';
+import { runTestServer } from '../../testing/runTestServer';
 
 // A small workspace: two teams (one archived), four users (one inactive), two cycles.
 
@@ -140,14 +139,15 @@ export function formState(
 export const answer = (data: unknown) => ({ status: 200, body: { data } });
 
 /**
- * A server on 127.0.0.1 for the forms' requests. By default it lists no objectives for a
- * cycle and answers every change with the objective it was sent.
+ * The test file's server on 127.0.0.1 for the forms' requests. At the start of every test it
+ * lists no objectives for a cycle and answers every change with the objective it was sent.
  */
-export async function startFormServer(): Promise<TestServer> {
-  const server = await startTestServer(defaultHandler);
-  setBuildConfig({ API_HOST: server.url, MOBILE_CLIENT_ID: 'id', MOBILE_CLIENT_SECRET: 'secret' });
-  setApiToken('test-token');
-  return server;
+export function runFormServer(): TestServer {
+  return runTestServer({
+    handler: defaultHandler,
+    token: 'test-token',
+    buildConfig: { MOBILE_CLIENT_ID: 'id', MOBILE_CLIENT_SECRET: 'secret' },
+  });
 }
 
 export function defaultHandler(request: RecordedRequest) {

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { setApiToken } from '../../app/api';
 import { deleteKeyResult } from '../../data/objectives/actions';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { KeyResult, Objective } from '../../data/types';
 import { colors } from '../../kit/colors';
 import { setStatusBarColor } from '../../kit/setStatusBarColor';
-import { setBuildConfig } from '../../testing/buildConfig';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { renderSignedIn } from './testing/renderSignedIn';
-import { deferred, ok, routes, settleRequests } from './testing/serviceFixtures';
+import { deferred, ok, routes, runScreenServer } from './testing/serviceFixtures';
 
 jest.mock('../../kit/setStatusBarColor', () => ({ setStatusBarColor: jest.fn() }));
 // The menu's action sheet: what it was asked to show, and a hand to answer it.
@@ -51,25 +48,14 @@ const workspace = {
 };
 const users = { usersReducer: { users: [ann, bo], fetchingUsers: false } };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('token');
-});
-afterAll(() => server.close());
+const server = runScreenServer();
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  server.clear();
   mockShowActionSheet.mockReset();
   jest.mocked(setStatusBarColor).mockReset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(async () => {
-  await act(() => settleRequests());
-  alert.mockRestore();
-});
+afterEach(() => alert.mockRestore());
 
 /** The list, each objective's detail by id, and any further answers by "METHOD path". */
 function serve(

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setApiToken } from '../../app/api';
 import { SETUP_WORKSPACE, SETUP_WORKSPACE_SUCCESS } from '../../data/actionTypes';
 import { updateTeamObjectives } from '../../data/workspace/actions';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
@@ -7,10 +6,8 @@ import type { Objective, Owner, SetupResult } from '../../data/types';
 import { ObjectiveCard } from '../../kit/ObjectiveCard';
 import * as sectionTitleModule from '../../kit/SectionTitle';
 import { PickerSheet } from '../../picker/PickerSheet';
-import { setBuildConfig } from '../../testing/buildConfig';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { renderSignedIn } from './testing/renderSignedIn';
-import { deferred, ok, routes, settleRequests } from './testing/serviceFixtures';
+import { deferred, ok, routes, runScreenServer } from './testing/serviceFixtures';
 
 // Jest runs no dynamic import(); the sheet module comes in through require instead.
 jest.mock('../../forms/loadPickerSheet', () => ({
@@ -44,18 +41,7 @@ const setUp = {
   selectedCycle: [q1],
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('token');
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
-afterEach(async () => {
-  await act(() => settleRequests());
-});
+const server = runScreenServer();
 
 function listRequests(): string[] {
   return server.requests

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SHEET_PORTAL_HOST } from '../../app/navigation';
 import { cycle, team } from '../../data/testing/fixtures';
 import { loadPickerSheet } from '../../forms/loadPickerSheet';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { ObjectivesView } from './ObjectivesView';
 
 // The sheet's code is what fails here: offline at the first opening, say.
@@ -34,12 +35,10 @@ function renderView() {
   );
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 it('a sheet that cannot be loaded leaves the screen as it was, and the chip tries again', async () => {
+  expectConsoleError('Loading module failed');
   load.mockRejectedValue(new Error('Loading module failed'));
   renderView();
   await act(async () => undefined);

@@ -1,11 +1,14 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setApiToken } from '../../app/api';
 import { cycle, objective, team, user } from '../../data/testing/fixtures';
 import type { Objective, User } from '../../data/types';
-import { setBuildConfig } from '../../testing/buildConfig';
 import { dispatchesDuring } from '../../testing/dispatchesDuring';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
-import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
+import {
+  deferred,
+  ok,
+  routes,
+  runScreenServer,
+  settleRequests,
+} from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
 import { whileTransitioning } from './testing/whileTransitioning';
 
@@ -45,18 +48,7 @@ const workspace = {
   cycles: [past, current, upcoming],
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('token');
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
-afterEach(async () => {
-  await act(() => settleRequests());
-});
+const server = runScreenServer();
 
 const path = (userId: number, cycleId: number) =>
   `GET /workspaces/3/users/${userId}/objectives?cycleId=${cycleId}`;

@@ -1,13 +1,16 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { setApiToken } from '../../app/api';
 import { cycle, user } from '../../data/testing/fixtures';
 import type { User, WorkspaceState } from '../../data/types';
 import { colors } from '../../kit/colors';
-import { setBuildConfig } from '../../testing/buildConfig';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
-import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
+import {
+  deferred,
+  ok,
+  routes,
+  runScreenServer,
+  settleRequests,
+} from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
 
 // Requests go to a real server and screens animate: give slow machines time.
@@ -35,18 +38,7 @@ const workspace = {
   cycles: [cycle(7, { name: 'Q1' })],
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('token');
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
-afterEach(async () => {
-  await act(() => settleRequests());
-});
+const server = runScreenServer();
 
 async function openPeople(users: User[], more: Partial<WorkspaceState> = {}) {
   const rendered = renderApp({ ...workspace, ...more }, users);

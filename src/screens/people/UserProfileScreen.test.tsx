@@ -1,14 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { setApiToken } from '../../app/api';
 import { cycle, team, user } from '../../data/testing/fixtures';
 import type { Team, User } from '../../data/types';
 import { colors } from '../../kit/colors';
-import { setBuildConfig } from '../../testing/buildConfig';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { dispatchesDuring } from '../../testing/dispatchesDuring';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
-import { ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
+import { ok, routes, runScreenServer } from '../objectives/testing/serviceFixtures';
 import { renderApp } from './testing/renderApp';
 import { whileTransitioning } from './testing/whileTransitioning';
 
@@ -39,21 +37,7 @@ const workspace = {
   selectedCycle: [cycle(7, { name: 'Q1' })],
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('token');
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clear();
-  server.handle(routes({}));
-});
-afterEach(async () => {
-  await act(() => settleRequests());
-});
+const server = runScreenServer({ handler: routes({}) });
 
 /** Opens the person's objectives and from there their profile, as a member would. */
 async function openProfile(person: User, users: User[] = [person, boss]) {
@@ -238,7 +222,8 @@ test('the e-mail opens a new message to the address', async () => {
 
 test('an e-mail app that cannot be opened leaves one line in the log', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No mail app'));
-  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleError('Could not open mailto:ann@acme.test: No mail app');
+  const log = jest.spyOn(console, 'error');
   await openProfile(user(10, 'Ann Lee', { email: 'ann@acme.test' }));
   log.mockClear();
   fireEvent.press(screen.getByTestId('email-link'));

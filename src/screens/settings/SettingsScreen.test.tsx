@@ -1,14 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet } from 'react-native';
-import { setApiToken } from '../../app/api';
 import { cycle, team, user } from '../../data/testing/fixtures';
 import type { User, Workspace, WorkspaceState } from '../../data/types';
 import { colors } from '../../kit/colors';
 import type { ActionSheetRequest } from '../../platform/actionSheet';
-import { setBuildConfig } from '../../testing/buildConfig';
-import { startTestServer, type TestServer } from '../../testing/httpServer';
 import { dispatchesDuring } from '../../testing/dispatchesDuring';
-import { deferred, ok, routes, settleRequests } from '../objectives/testing/serviceFixtures';
+import { deferred, ok, routes, runScreenServer } from '../objectives/testing/serviceFixtures';
 import { renderApp } from '../people/testing/renderApp';
 import { FEEDBACK_EMAIL, HELP, LEGAL } from '../../app/links';
 import { openWebPage } from '../../app/openWebPage';
@@ -43,22 +40,10 @@ const signedIn: Partial<WorkspaceState> = {
   cycles: [cycle(7, { name: 'Q1' })],
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBuildConfig({ API_HOST: server.url });
-  setApiToken('token');
-});
-afterAll(() => server.close());
+const server = runScreenServer({ handler: routes({}) });
 beforeEach(() => {
-  server.clear();
-  server.handle(routes({}));
   mockShowActionSheet.mockReset();
   jest.mocked(openWebPage).mockClear();
-});
-afterEach(async () => {
-  await act(() => settleRequests());
 });
 
 async function openSettings(workspace: Partial<WorkspaceState> = signedIn, users: User[] = [me]) {

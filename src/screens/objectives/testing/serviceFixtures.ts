@@ -1,4 +1,6 @@
-import type { Handler, RecordedRequest } from '../../../testing/httpServer';
+import type { Handler, RecordedRequest, TestServer } from '../../../testing/httpServer';
+import { settleAtEndOfTest } from '../../../testing/endOfTest';
+import { runTestServer, type TestServerOptions } from '../../../testing/runTestServer';
 
 /** Answers like the service: the payload inside `data`. */
 export function ok(data: unknown) {
@@ -44,4 +46,15 @@ export async function settleRequests(): Promise<void> {
   for (const release of [...heldBack]) release();
   while (answersInFlight > 0) await new Promise((done) => setTimeout(done, 5));
   await new Promise((done) => setTimeout(done, 20));
+}
+
+/**
+ * The tiny server of a screen test; at the end of each test the answers still held back are let
+ * go and received, inside act and before the screen is unmounted, so that none lands in the next
+ * test.
+ */
+export function runScreenServer(options?: TestServerOptions): TestServer {
+  const server = runTestServer(options);
+  settleAtEndOfTest(settleRequests);
+  return server;
 }

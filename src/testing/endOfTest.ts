@@ -39,8 +39,13 @@ function somethingRendered(): boolean {
 
 const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function setActEnvironment(on: boolean): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on;
+}
+
 /** The set-up file's hook; registered once per test file. */
 export function installEndOfTest(): void {
+  beforeEach(() => setActEnvironment(true));
   afterEach(async () => {
     if (!somethingRendered()) {
       for (const settle of settlers()) await settle();
@@ -58,5 +63,9 @@ export function installEndOfTest(): void {
         await after(FRAME_MS);
       }
     });
+    // The test is over: what a loaded machine runs late between here and the library's clean-up
+    // (a list's next cell batch, a 50 ms timer that may chain) only tears down. As during the
+    // library's own waits, such updates are not the test's, so act does not watch for them.
+    setActEnvironment(false);
   });
 }

@@ -1,4 +1,3 @@
-import * as fs from 'fs';
 import * as gestureRoot from './GestureRoot';
 import * as gestureRootWeb from './GestureRoot.web';
 import type { GestureRootApi } from './gestureRootTypes';
@@ -53,6 +52,7 @@ import type { UuidApi } from './uuidTypes';
 import * as webBrowser from './webBrowser';
 import * as webBrowserWeb from './webBrowser.web';
 import type { WebBrowserApi } from './webBrowserTypes';
+import { webTwinsUnder } from '../testing/webTwins';
 
 // Every layer with a web twin, both files held to the layer's API by the compiler: the phones'
 // file first, the web's second. The type check's web pass then checks the callers against
@@ -90,14 +90,8 @@ const TWINS: Record<string, readonly [object, object]> = {
   webBrowser: [webBrowser satisfies WebBrowserApi, webBrowserWeb satisfies WebBrowserApi],
 };
 
-const WEB_TWIN = /^(.+)\.web\.tsx?$/;
-
 test('every web twin in this folder is held to its API above', () => {
-  const layers = fs
-    .readdirSync(__dirname)
-    .filter((file) => !file.includes('.test.'))
-    .flatMap((file) => WEB_TWIN.exec(file)?.[1] ?? []);
-  expect(layers.sort()).toEqual(Object.keys(TWINS).sort());
+  expect(webTwinsUnder(__dirname).sort()).toEqual(Object.keys(TWINS).sort());
 });
 
 // An export only one twin has could be called only on that platform.

@@ -10,6 +10,9 @@ import type { AlertApi } from './alertTypes';
 import * as appVersion from './appVersion';
 import * as appVersionWeb from './appVersion.web';
 import type { AppVersionApi } from './appVersionTypes';
+import * as clippedLayer from './clippedLayer';
+import * as clippedLayerWeb from './clippedLayer.web';
+import type { ClippedLayerApi } from './clippedLayerTypes';
 import * as config from './config';
 import * as configWeb from './config.web';
 import type { ConfigApi } from './configTypes';
@@ -68,6 +71,7 @@ const TWINS: Record<string, readonly [object, object]> = {
   ],
   alert: [alert satisfies AlertApi, alertWeb satisfies AlertApi],
   appVersion: [appVersion satisfies AppVersionApi, appVersionWeb satisfies AppVersionApi],
+  clippedLayer: [clippedLayer satisfies ClippedLayerApi, clippedLayerWeb satisfies ClippedLayerApi],
   config: [config satisfies ConfigApi, configWeb satisfies ConfigApi],
   crossFade: [crossFade satisfies CrossFadeApi, crossFadeWeb satisfies CrossFadeApi],
   dragKeyboardDismiss: [

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { DEMO_MEMBER, expectSignedIn, signInWith } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectWithinReach } from './support/reach';
 import { saveScreenshot } from './support/screenshots';
 import { planFault } from './support/service';
 
@@ -240,6 +241,32 @@ test('contributors chosen in the sheet become chips that remove them', async ({ 
   await field.getByRole('button', { name: `Remove ${names[0]}` }).click();
   await expect(field.getByText(names[0], { exact: true })).toHaveCount(0);
   await expect(field.getByText(names[1], { exact: true })).toBeVisible();
+});
+
+test('a sheet whose rows the keyboard went through leaves the screen on Apply', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openCreateForm(page);
+  const contributors = page.getByRole('button', { name: 'Contributors, none' });
+  await contributors.click();
+  const sheet = page.getByTestId('picker-list');
+  const rows = sheet.getByRole('checkbox');
+  await expect(rows.first()).toBeVisible();
+  await rows.first().focus();
+  // Tab on until the focus rests on a row below the window's edge, where the browser would
+  // scroll whatever holds it to show it.
+  const windowHeight = page.viewportSize()?.height ?? 0;
+  const focusedTop = () =>
+    page.evaluate(() => document.activeElement?.getBoundingClientRect().top ?? 0);
+  for (let press = 0; press < 20 && (await focusedTop()) < windowHeight; press += 1) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(page.locator(':focus')).toHaveAttribute('role', 'checkbox');
+
+  await page.getByRole('button', { name: 'Apply 0 items' }).click();
+  await expect(sheet).not.toBeInViewport();
+  await expectWithinReach(page, contributors, 'the contributors field');
 });
 
 test('an edit that keeps cycle and parent keeps the contribution to the parent', async ({

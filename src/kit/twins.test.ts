@@ -1,5 +1,3 @@
-import * as fs from 'fs';
-import * as path from 'path';
 import * as alertHost from './AlertHost';
 import * as alertHostWeb from './AlertHost.web';
 import type { AlertHostApi } from './alertHostTypes';
@@ -15,6 +13,7 @@ import type { EmojiImagesApi } from './emoji/emojiSource';
 import * as focusRing from './focusRing';
 import * as focusRingWeb from './focusRing.web';
 import type { FocusRingApi } from './focusRingTypes';
+import { webTwinsUnder } from '../testing/webTwins';
 
 // Every kit module with a web twin, both files held to one API by the compiler: the phones'
 // file first, the web's second.
@@ -29,19 +28,8 @@ const TWINS: Record<string, readonly [object, object]> = {
   focusRing: [focusRing satisfies FocusRingApi, focusRingWeb satisfies FocusRingApi],
 };
 
-const WEB_TWIN = /^(.+)\.web\.tsx?$/;
-
-function webTwinsUnder(dir: string): string[] {
-  return fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true }).flatMap((entry) => {
-    const name = path.posix.join(dir, entry.name);
-    if (entry.isDirectory()) return webTwinsUnder(name);
-    if (entry.name.includes('.test.')) return [];
-    return WEB_TWIN.exec(name)?.[1] ?? [];
-  });
-}
-
 test('every web twin in the kit is held to its API above', () => {
-  expect(webTwinsUnder('.').sort()).toEqual(Object.keys(TWINS).sort());
+  expect(webTwinsUnder(__dirname).sort()).toEqual(Object.keys(TWINS).sort());
 });
 
 // An export only one twin has could be used only on that platform.

@@ -28,6 +28,7 @@ import type { Owner, PickerItem } from '../data/types';
 import { colors } from '../kit/colors';
 import { UbuntuRegular } from '../kit/fonts';
 import { setStatusBarColor } from '../kit/setStatusBarColor';
+import { keepClippingUnscrolled } from '../platform/clippedLayer';
 import { LabelRow } from './LabelRow';
 import { PickerBackdrop } from './PickerBackdrop';
 import { PICKER_FOOTER_HEIGHT, PickerFooter } from './PickerFooter';
@@ -261,58 +262,60 @@ export function PickerSheet({
     <Portal hostName={SHEET_PORTAL_HOST}>
       {/* Its own root: on the web the app's root is a plain view (see platform/GestureRoot). */}
       <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <PickerBackdrop
-          animatedIndex={animatedIndex}
-          isActive={wanted !== 0}
-          onPress={requestClose}
-        />
-        <BottomSheet
-          ref={sheetRef}
-          index={HALF}
-          snapPoints={SNAP_POINTS}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          animatedIndex={animatedIndex}
-          onAnimate={handleSheetAnimate}
-          onClose={handleSheetClosed}
-          footerComponent={isFooterVisible ? renderFooter : undefined}
-          keyboardBehavior="extend"
-          keyboardBlurBehavior="none"
-          android_keyboardInputMode="adjustResize"
-          accessible={false}
-          accessibilityRole={null}
-          accessibilityLabel={null}
-          backgroundComponent={SheetBackground}
-          handleComponent={SheetHandle}
-        >
-          {isHeaderVisible ? (
-            <SearchBar
-              value={search}
-              onChange={setSearch}
-              onSearchClear={clearSearch}
-              placeholder={searchPlaceholder}
-              onFocus={growForSearch}
-              customSearchInputStyle={styles.face}
-              customCancelTextStyle={styles.face}
-              TextInputComponent={SheetTextInput}
-            />
-          ) : null}
-          <BottomSheetFlatList<PickerEntry>
-            ref={listRef}
-            data={shown}
-            extraData={renderType === 'custom' ? renderItem : selection}
-            keyExtractor={entryIdentity}
-            renderItem={renderRow}
-            ItemSeparatorComponent={showFlatListItemSeparator ? Separator : undefined}
-            initialNumToRender={8}
-            bounces={false}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            style={styles.list}
-            contentContainerStyle={contentStyle}
-            testID="picker-list"
+        <View ref={keepClippingUnscrolled} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <PickerBackdrop
+            animatedIndex={animatedIndex}
+            isActive={wanted !== 0}
+            onPress={requestClose}
           />
-        </BottomSheet>
+          <BottomSheet
+            ref={sheetRef}
+            index={HALF}
+            snapPoints={SNAP_POINTS}
+            enableDynamicSizing={false}
+            enablePanDownToClose
+            animatedIndex={animatedIndex}
+            onAnimate={handleSheetAnimate}
+            onClose={handleSheetClosed}
+            footerComponent={isFooterVisible ? renderFooter : undefined}
+            keyboardBehavior="extend"
+            keyboardBlurBehavior="none"
+            android_keyboardInputMode="adjustResize"
+            accessible={false}
+            accessibilityRole={null}
+            accessibilityLabel={null}
+            backgroundComponent={SheetBackground}
+            handleComponent={SheetHandle}
+          >
+            {isHeaderVisible ? (
+              <SearchBar
+                value={search}
+                onChange={setSearch}
+                onSearchClear={clearSearch}
+                placeholder={searchPlaceholder}
+                onFocus={growForSearch}
+                customSearchInputStyle={styles.face}
+                customCancelTextStyle={styles.face}
+                TextInputComponent={SheetTextInput}
+              />
+            ) : null}
+            <BottomSheetFlatList<PickerEntry>
+              ref={listRef}
+              data={shown}
+              extraData={renderType === 'custom' ? renderItem : selection}
+              keyExtractor={entryIdentity}
+              renderItem={renderRow}
+              ItemSeparatorComponent={showFlatListItemSeparator ? Separator : undefined}
+              initialNumToRender={8}
+              bounces={false}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              style={styles.list}
+              contentContainerStyle={contentStyle}
+              testID="picker-list"
+            />
+          </BottomSheet>
+        </View>
       </GestureHandlerRootView>
     </Portal>
   );

@@ -1,4 +1,3 @@
-import * as fs from 'fs';
 import * as gestureRoot from './GestureRoot';
 import * as gestureRootWeb from './GestureRoot.web';
 import type { GestureRootApi } from './gestureRootTypes';
@@ -11,6 +10,9 @@ import type { AlertApi } from './alertTypes';
 import * as appVersion from './appVersion';
 import * as appVersionWeb from './appVersion.web';
 import type { AppVersionApi } from './appVersionTypes';
+import * as clippedLayer from './clippedLayer';
+import * as clippedLayerWeb from './clippedLayer.web';
+import type { ClippedLayerApi } from './clippedLayerTypes';
 import * as config from './config';
 import * as configWeb from './config.web';
 import type { ConfigApi } from './configTypes';
@@ -56,6 +58,7 @@ import type { UuidApi } from './uuidTypes';
 import * as webBrowser from './webBrowser';
 import * as webBrowserWeb from './webBrowser.web';
 import type { WebBrowserApi } from './webBrowserTypes';
+import { webTwinsUnder } from '../testing/webTwins';
 
 // Every layer with a web twin, both files held to the layer's API by the compiler: the phones'
 // file first, the web's second. The type check's web pass then checks the callers against
@@ -71,6 +74,7 @@ const TWINS: Record<string, readonly [object, object]> = {
   ],
   alert: [alert satisfies AlertApi, alertWeb satisfies AlertApi],
   appVersion: [appVersion satisfies AppVersionApi, appVersionWeb satisfies AppVersionApi],
+  clippedLayer: [clippedLayer satisfies ClippedLayerApi, clippedLayerWeb satisfies ClippedLayerApi],
   config: [config satisfies ConfigApi, configWeb satisfies ConfigApi],
   crossFade: [crossFade satisfies CrossFadeApi, crossFadeWeb satisfies CrossFadeApi],
   dragKeyboardDismiss: [
@@ -94,14 +98,8 @@ const TWINS: Record<string, readonly [object, object]> = {
   webBrowser: [webBrowser satisfies WebBrowserApi, webBrowserWeb satisfies WebBrowserApi],
 };
 
-const WEB_TWIN = /^(.+)\.web\.tsx?$/;
-
 test('every web twin in this folder is held to its API above', () => {
-  const layers = fs
-    .readdirSync(__dirname)
-    .filter((file) => !file.includes('.test.'))
-    .flatMap((file) => WEB_TWIN.exec(file)?.[1] ?? []);
-  expect(layers.sort()).toEqual(Object.keys(TWINS).sort());
+  expect(webTwinsUnder(__dirname).sort()).toEqual(Object.keys(TWINS).sort());
 });
 
 // An export only one twin has could be called only on that platform.

@@ -5,3 +5,7 @@ export interface UpgradePath {
   buttonTitle: string;
   upgrade: () => void;
 }
+
+export interface UpgradePathApi {
+  upgradePath: () => UpgradePath;
+}

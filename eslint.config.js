@@ -161,9 +161,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // The twins checks import a module's phone and web files side by side; the lint's resolver
-    // prefers x.web.ts and so takes both for one file.
-    files: ['src/platform/twins.test.ts', 'src/kit/twins.test.ts', 'src/twins.test.ts'],
+    // The twins checks and the HTTP twins' test import a module's phone and web files side by
+    // side; the lint's resolver prefers x.web.ts and so takes both for one file.
+    files: [
+      'src/platform/twins.test.ts',
+      'src/kit/twins.test.ts',
+      'src/twins.test.ts',
+      'src/platform/http.web.test.ts',
+    ],
     rules: { 'import/no-duplicates': 'off' },
   },
   // The web type check's settings: named like a web source file, but JSON.

@@ -1,8 +1,5 @@
 import { closedAddress, startTestServer, type TestServer } from '../testing/httpServer';
-// The linter resolves './http' as a browser would, to the same file as './http.web'.
-// eslint-disable-next-line import/no-duplicates
 import { http as phones } from './http';
-// eslint-disable-next-line import/no-duplicates
 import { http as browsers } from './http.web';
 import type { HttpApi, HttpClient, HttpRequestConfig } from './httpTypes';
 

@@ -47,6 +47,9 @@ import type { SplashApi } from './splashTypes';
 import * as statusBar from './statusBar';
 import * as statusBarWeb from './statusBar.web';
 import type { StatusBarApi } from './statusBarTypes';
+import * as svg from './svg';
+import * as svgWeb from './svg.web';
+import type { SvgApi } from './svgTypes';
 import * as tabChannel from './tabChannel';
 import * as tabChannelWeb from './tabChannel.web';
 import type { TabChannelApi } from './tabChannelTypes';
@@ -89,6 +92,7 @@ const TWINS: Record<string, readonly [object, object]> = {
   ],
   splash: [splash satisfies SplashApi, splashWeb satisfies SplashApi],
   statusBar: [statusBar satisfies StatusBarApi, statusBarWeb satisfies StatusBarApi],
+  svg: [svg satisfies SvgApi, svgWeb satisfies SvgApi],
   tabChannel: [tabChannel satisfies TabChannelApi, tabChannelWeb satisfies TabChannelApi],
   uuid: [uuid satisfies UuidApi, uuidWeb satisfies UuidApi],
   webBrowser: [webBrowser satisfies WebBrowserApi, webBrowserWeb satisfies WebBrowserApi],

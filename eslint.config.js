@@ -78,6 +78,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Shapes are drawn through src/platform/svg: browsers draw them as the DOM's own SVG, without
+    // react-native-svg's web layer.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/**'],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    // The plugin's copy of the rule, so that it adds to the folders' own import rules.
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native-svg', message: 'Draw shapes through src/platform/svg.' }],
+        },
+      ],
+    },
+  },
+  {
     // src/kit draws shared pieces; the screens, forms and picker build on it, not the reverse.
     files: ['src/kit/**/*.ts', 'src/kit/**/*.tsx'],
     rules: {

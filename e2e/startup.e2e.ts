@@ -86,6 +86,32 @@ test('the web build talks through fetch: no chunk carries axios', () => {
   expect(all.packages.has('axios')).toBe(false);
 });
 
+test('the web build draws its icons as plain SVG: no chunk carries react-native-svg', () => {
+  const webDir = e2eWebDir();
+  const scripts = startupScripts(webDir);
+  const all = contentsOfAll(webDir, [...scripts, ...laterScripts(webDir, scripts)]);
+  expect(all.files).toContain('src/platform/svg.web.ts');
+  expect(all.files).not.toContain('src/platform/svg.ts');
+  expect(all.packages.has('react-native-svg')).toBe(false);
+});
+
+test("the sign-in screen's mark is an image named for screen readers; the providers' icons are not", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectSignInScreen(page);
+  const mark = page.getByRole('img', { name: 'Kelo' });
+  await expect(mark).toHaveJSProperty('tagName', 'svg');
+  await expect(mark).toHaveAttribute('viewBox', '0 0 55 78');
+  // The mark is the one image with a name; the buttons' icons add nothing to what is read.
+  await expect(page.getByRole('img', { name: /./ })).toHaveCount(1);
+  const slack = page.getByRole('button', { name: 'Continue with Slack', exact: true });
+  const arms = slack.locator('svg path');
+  await expect(arms).toHaveCount(4);
+  await expect(arms.nth(1)).toHaveAttribute('transform', 'translate(0.5 0) rotate(90 12 12)');
+  await expect(slack.locator('svg')).toHaveAttribute('width', '25');
+});
+
 test('the start-up chunk holds the sign-in screen and none of the signed-in screens', () => {
   const webDir = e2eWebDir();
   const scripts = startupScripts(webDir);

@@ -49,6 +49,9 @@ import type { SplashApi } from './splashTypes';
 import * as statusBar from './statusBar';
 import * as statusBarWeb from './statusBar.web';
 import type { StatusBarApi } from './statusBarTypes';
+import * as svg from './svg';
+import * as svgWeb from './svg.web';
+import type { SvgApi } from './svgTypes';
 import * as tabChannel from './tabChannel';
 import * as tabChannelWeb from './tabChannel.web';
 import type { TabChannelApi } from './tabChannelTypes';
@@ -93,6 +96,7 @@ const TWINS: Record<string, readonly [object, object]> = {
   ],
   splash: [splash satisfies SplashApi, splashWeb satisfies SplashApi],
   statusBar: [statusBar satisfies StatusBarApi, statusBarWeb satisfies StatusBarApi],
+  svg: [svg satisfies SvgApi, svgWeb satisfies SvgApi],
   tabChannel: [tabChannel satisfies TabChannelApi, tabChannelWeb satisfies TabChannelApi],
   uuid: [uuid satisfies UuidApi, uuidWeb satisfies UuidApi],
   webBrowser: [webBrowser satisfies WebBrowserApi, webBrowserWeb satisfies WebBrowserApi],
@@ -105,4 +109,14 @@ test('every web twin in this folder is held to its API above', () => {
 // An export only one twin has could be called only on that platform.
 test.each(Object.entries(TWINS))('%s: both twins export the same names', (_layer, [phone, web]) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(phone).sort());
+});
+
+// The web bundler tries every platform suffix with one extension before the next extension, so
+// a phone file `x.ts` would win over a web file `x.web.tsx` in the web build.
+test('every web twin has its phone file beside it with the same extension', () => {
+  const files = fs.readdirSync(__dirname);
+  const unmatched = files
+    .filter((file) => !file.includes('.test.'))
+    .filter((file) => WEB_TWIN.test(file) && !files.includes(file.replace('.web.', '.')));
+  expect(unmatched).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../../platform/svg';
 import { colors } from '../colors';
 import { iconProps, type IconProps } from './iconProps';
 

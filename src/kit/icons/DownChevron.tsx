@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../platform/svg';
 import { colors } from '../colors';
 import { iconProps, type IconProps } from './iconProps';
 
@@ -14,7 +14,7 @@ export function DownChevron({
   style = styles.inField,
   ...rest
 }: DownChevronProps) {
-  // react-native-svg's web types take the style as a list only.
+  // The icons' style is a list, as react-native-svg's typings take it.
   return (
     <Svg {...iconProps({ width: 9, height: 5 }, rest)} style={[style]}>
       <Path

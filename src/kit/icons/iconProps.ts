@@ -1,8 +1,4 @@
-import type { ComponentProps } from 'react';
-import type Svg from 'react-native-svg';
-
-// The web build's typings of react-native-svg do not export `SvgProps`.
-type SvgProps = ComponentProps<typeof Svg>;
+import type { SvgProps } from '../../platform/svgTypes';
 
 export interface IconProps {
   /** Drawn width in points; the height follows the view box. */

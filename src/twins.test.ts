@@ -10,7 +10,7 @@ import type { SheetTextInputApi } from './picker/sheetTextInputTypes';
 import * as upgradePath from './screens/settings/upgradePath';
 import * as upgradePathWeb from './screens/settings/upgradePath.web';
 import type { UpgradePathApi } from './screens/settings/upgradePathTypes';
-import { webTwinsUnder } from './testing/webTwins';
+import { webTwinsOfAnotherExtension, webTwinsUnder } from './testing/webTwins';
 
 // The web twins outside the platform layers and the kit, both files held to one API by the
 // compiler: the phones' file first, the web's second.
@@ -48,3 +48,8 @@ test.each(Object.entries(TWINS))(
     expect(Object.keys(web).sort()).toEqual(Object.keys(phone).sort());
   },
 );
+
+// Anywhere in src: a web file `x.web.tsx` beside a phone file `x.ts` would never be picked.
+test('every web twin has its phone file beside it with the same extension', () => {
+  expect(webTwinsOfAnotherExtension(__dirname)).toEqual([]);
+});

@@ -110,13 +110,3 @@ test('every web twin in this folder is held to its API above', () => {
 test.each(Object.entries(TWINS))('%s: both twins export the same names', (_layer, [phone, web]) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(phone).sort());
 });
-
-// The web bundler tries every platform suffix with one extension before the next extension, so
-// a phone file `x.ts` would win over a web file `x.web.tsx` in the web build.
-test('every web twin has its phone file beside it with the same extension', () => {
-  const files = fs.readdirSync(__dirname);
-  const unmatched = files
-    .filter((file) => !file.includes('.test.'))
-    .filter((file) => WEB_TWIN.test(file) && !files.includes(file.replace('.web.', '.')));
-  expect(unmatched).toEqual([]);
-});

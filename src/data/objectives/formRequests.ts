@@ -50,26 +50,35 @@ interface FormFlags {
 
 type Step = 'start' | 'success' | 'failure' | 'dismissed';
 
-const ADD_KR: FormFlags = {
-  kind: 'addKeyResult',
-  pending: 'hasPendingAddKeyResultRequest',
-  close: 'shouldDismissAddKeyResultScreen',
+/** Per kind of form, the two flags of the slice that its saves drive. */
+export const FORM_FLAGS: Readonly<Record<FormKind, FormFlags>> = {
+  addKeyResult: {
+    kind: 'addKeyResult',
+    pending: 'hasPendingAddKeyResultRequest',
+    close: 'shouldDismissAddKeyResultScreen',
+  },
+  editKeyResult: {
+    kind: 'editKeyResult',
+    pending: 'hasPendingEditKeyResultRequest',
+    close: 'shouldDismissEditKeyResultScreen',
+  },
+  addNewObjective: {
+    kind: 'addNewObjective',
+    pending: 'hasPendingAddNewObjectiveRequest',
+    close: 'shouldDismissAddNewObjectiveScreen',
+  },
+  editObjective: {
+    kind: 'editObjective',
+    pending: 'hasPendingEditObjectiveRequest',
+    close: 'shouldDismissEditObjectiveScreen',
+  },
 };
-const EDIT_KR: FormFlags = {
-  kind: 'editKeyResult',
-  pending: 'hasPendingEditKeyResultRequest',
-  close: 'shouldDismissEditKeyResultScreen',
-};
-const ADD_OBJ: FormFlags = {
-  kind: 'addNewObjective',
-  pending: 'hasPendingAddNewObjectiveRequest',
-  close: 'shouldDismissAddNewObjectiveScreen',
-};
-const EDIT_OBJ: FormFlags = {
-  kind: 'editObjective',
-  pending: 'hasPendingEditObjectiveRequest',
-  close: 'shouldDismissEditObjectiveScreen',
-};
+const {
+  addKeyResult: ADD_KR,
+  editKeyResult: EDIT_KR,
+  addNewObjective: ADD_OBJ,
+  editObjective: EDIT_OBJ,
+} = FORM_FLAGS;
 
 const STEPS: Record<string, [FormFlags, Step]> = {
   [ADD_KEYRESULT]: [ADD_KR, 'start'],

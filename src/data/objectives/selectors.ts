@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import type { ObjectiveDetail, RootState } from '../types';
-import { ownsFormFlags, type FormKind } from './formRequests';
+import { FORM_FLAGS, ownsFormFlags, type FormKind } from './formRequests';
 
 // Reads of the objective slice for the details screen and the forms.
 
@@ -33,30 +33,6 @@ export function makeDetailSelectors(uuid: string) {
   );
   return { selectDetail, selectIsLoading };
 }
-
-type ObjectiveSlice = RootState['objectiveReducer'];
-type FlagName = {
-  [K in keyof ObjectiveSlice]-?: ObjectiveSlice[K] extends boolean ? K : never;
-}[keyof ObjectiveSlice];
-
-const FORM_FLAGS: Record<FormKind, { pending: FlagName; close: FlagName }> = {
-  addKeyResult: {
-    pending: 'hasPendingAddKeyResultRequest',
-    close: 'shouldDismissAddKeyResultScreen',
-  },
-  editKeyResult: {
-    pending: 'hasPendingEditKeyResultRequest',
-    close: 'shouldDismissEditKeyResultScreen',
-  },
-  addNewObjective: {
-    pending: 'hasPendingAddNewObjectiveRequest',
-    close: 'shouldDismissAddNewObjectiveScreen',
-  },
-  editObjective: {
-    pending: 'hasPendingEditObjectiveRequest',
-    close: 'shouldDismissEditObjectiveScreen',
-  },
-};
 
 /**
  * Selectors of one open form: the slice's flags of its kind, as far as they follow this form's

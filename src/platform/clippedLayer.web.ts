@@ -1,8 +1,17 @@
 import type { View } from 'react-native';
 
+// Whether a box clips does not change while it lives; a list scrolled through its rows would
+// otherwise have its style read again at every scroll event.
+const clipping = new WeakMap<HTMLElement, boolean>();
+
 function isClipping(element: HTMLElement): boolean {
-  const { overflowX, overflowY } = getComputedStyle(element);
-  return overflowX === 'hidden' && overflowY === 'hidden';
+  let known = clipping.get(element);
+  if (known === undefined) {
+    const { overflowX, overflowY } = getComputedStyle(element);
+    known = overflowX === 'hidden' && overflowY === 'hidden';
+    clipping.set(element, known);
+  }
+  return known;
 }
 
 function undoScroll(event: Event) {

@@ -4,7 +4,7 @@ import type { CircleProps, EllipseProps, PathProps, RectProps, SvgProps } from '
 
 // Browsers draw SVG themselves: the shapes are the DOM's own elements, made by react-native-web's
 // element factory, which turns testID, the accessibility props and the style list into the DOM's
-// as its View does. react-native-svg's web layer (about 25 KB gzip) made the same elements the
+// as its View does. react-native-svg's web layer (14 KB gzip) made the same elements the
 // same way, and would otherwise load with the sign-in screen.
 const { unstable_createElement: createElement } = ReactNative as unknown as {
   unstable_createElement: (tag: string, props: object) => ReactElement;

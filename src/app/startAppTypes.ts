@@ -1,4 +1,7 @@
-/** How the entry starts the app: `register` registers (and on the web draws) the root. */
+/** The root's registration, handed to `startApp` by the entry, which loads it only when called. */
+export type RegisterRoot = (signedOut: boolean) => void;
+
+/** How the entry starts the app. */
 export interface StartAppApi {
-  startApp(register: () => void): void;
+  startApp(register: RegisterRoot): void;
 }

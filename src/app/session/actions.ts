@@ -188,9 +188,7 @@ async function startUp(
     // The failure alerts act on the status: 426 shows the upgrade flow. A quiet repeat
     // still lets that through.
     failure: (value) =>
-      !options.quiet || value.response?.status === 426
-        ? { type: LOGIN_FAILURE, value }
-        : undefined,
+      !options.quiet || value.response?.status === 426 ? { type: LOGIN_FAILURE, value } : undefined,
     success: (put, workspaces) => {
       put(setWorkspaces(workspaces));
       put(setupWorkspace());

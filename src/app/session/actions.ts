@@ -7,15 +7,7 @@ import {
   SET_ROUTE,
 } from '../../data/actionTypes';
 import { runRequest } from '../../data/runRequest';
-import type {
-  ActionOfType,
-  ApiError,
-  AppDispatch,
-  AppThunk,
-  RootState,
-  Session,
-  Workspace,
-} from '../../data/types';
+import type { ActionOfType, ApiError, AppThunk, Session, Workspace } from '../../data/types';
 import { setupWorkspace, setWorkspaces } from '../../data/workspace/actions';
 import { setSecureItem } from '../../platform/secureStorage';
 import { tellOtherTabs } from '../../platform/tabChannel';
@@ -149,53 +141,34 @@ interface StartupOptions {
   quiet?: boolean;
 }
 
-// The attempt under way for a store (keyed by its getState): attempts that overlap share it.
-const startupsUnderWay = new WeakMap<() => unknown, Promise<StartupOutcome>>();
-
-/**
- * Start-up: restores a saved session, or shows the sign-in flow when there is none. An attempt
- * made while another is under way (the root starts one before the launch screen is drawn, the
- * launch screen asks for one) shares that one's outcome instead of sending its requests again.
- */
+/** Start-up: restores a saved session, or shows the sign-in flow when there is none. */
 export function loadLoggedInUserIfExists(
   options: StartupOptions = {},
 ): AppThunk<Promise<StartupOutcome>> {
-  return (dispatch, getState) => {
-    const underWay = startupsUnderWay.get(getState);
-    if (underWay) return underWay;
-    const attempt = startUp(dispatch, getState, options).finally(() =>
-      startupsUnderWay.delete(getState),
-    );
-    startupsUnderWay.set(getState, attempt);
-    return attempt;
+  return async (dispatch, getState) => {
+    const saved = await savedSessionForStartup();
+    if (!saved) {
+      dispatch(setRoute('Auth'));
+      return { kind: 'done' };
+    }
+    setApiToken(saved.accessToken);
+    const outcome = await runRequest(dispatch, getState, {
+      start: { type: SET_EXISTING_USER, value: saved },
+      send: fetchWorkspaces,
+      // The failure alerts act on the status: 426 shows the upgrade flow. A quiet repeat
+      // still lets that through.
+      failure: (value) =>
+        !options.quiet || value.response?.status === 426
+          ? { type: LOGIN_FAILURE, value }
+          : undefined,
+      success: (put, workspaces) => {
+        put(setWorkspaces(workspaces));
+        put(setupWorkspace());
+        put(setRoute('App'));
+      },
+    });
+    return outcome.ok ? { kind: 'done' } : { kind: 'failed', error: outcome.error };
   };
-}
-
-async function startUp(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  options: StartupOptions,
-): Promise<StartupOutcome> {
-  const saved = await savedSessionForStartup();
-  if (!saved) {
-    dispatch(setRoute('Auth'));
-    return { kind: 'done' };
-  }
-  setApiToken(saved.accessToken);
-  const outcome = await runRequest(dispatch, getState, {
-    start: { type: SET_EXISTING_USER, value: saved },
-    send: fetchWorkspaces,
-    // The failure alerts act on the status: 426 shows the upgrade flow. A quiet repeat
-    // still lets that through.
-    failure: (value) =>
-      !options.quiet || value.response?.status === 426 ? { type: LOGIN_FAILURE, value } : undefined,
-    success: (put, workspaces) => {
-      put(setWorkspaces(workspaces));
-      put(setupWorkspace());
-      put(setRoute('App'));
-    },
-  });
-  return outcome.ok ? { kind: 'done' } : { kind: 'failed', error: outcome.error };
 }
 
 /**

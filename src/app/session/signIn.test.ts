@@ -242,26 +242,6 @@ describe('start-up', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  test('attempts that overlap share one: one request, one outcome, one alert', async () => {
-    await signInWithSlack(local.service);
-    await planFault(local.service, { method: 'GET', path: '/workspaces', status: 500 });
-    alertMock.mockClear();
-    local.sent.length = 0;
-
-    const store = appStore();
-    const first = store.dispatch(loadLoggedInUserIfExists());
-    const second = store.dispatch(loadLoggedInUserIfExists({ quiet: true }));
-    expect(await second).toBe(await first);
-    await settle();
-    expect(local.sent.map(({ url }) => pathOf(url))).toEqual(['/workspaces']);
-    expect(alertMock.mock.calls.map(([title]) => title)).toEqual(['Internal Server Error']);
-
-    // Once it is over, the next attempt is a new one.
-    await store.dispatch(loadLoggedInUserIfExists());
-    expect(store.getState().authReducer.currentRoute).toBe('App');
-    await setUpFinished(store);
-  });
-
   test('a refused refresh token: every saved key removed, sign-in flow, the expiry alert', async () => {
     secureValues.set('user', JSON.stringify({ accessToken: 'stale', refreshToken: 'refused' }));
     await AsyncStorage.multiSet([

@@ -1,8 +1,10 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-import { AppRoot } from './src/app/AppRoot';
-import { APP_NAME } from './src/app/identity';
+import { startApp } from './src/app/startApp';
+import type { RegisterRoot } from './src/app/startAppTypes';
 
-// Expo's native shells start the component registered as "main"; the app's own name is kept too.
-registerRootComponent(AppRoot);
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+// The root's code is evaluated only when the start asks for it (on the web, after the libraries
+// it draws with, each in a task of its own).
+startApp((signedOut) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { registerRoot } = require('./src/app/registerRoot') as { registerRoot: RegisterRoot };
+  registerRoot(signedOut);
+});

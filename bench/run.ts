@@ -437,8 +437,13 @@ async function lighthouseOnce(
   } finally {
     browser.child.kill('SIGTERM');
     await new Promise((resolve) => browser.child.once('exit', resolve));
-    // Chromium's helpers may still be writing its profile for a moment after it exits.
-    fs.rmSync(browser.dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // Chromium's helpers may still be writing its profile for a moment after it exits; a folder
+    // left behind is the temporary directory's to clear, not a reason to lose the run.
+    try {
+      fs.rmSync(browser.dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`\n(Lighthouse profile ${browser.dir} not removed: ${String(error)})`);
+    }
   }
 }
 

@@ -145,8 +145,10 @@ test('the first load fetches only the code it runs and checks no reachability', 
   const isFlow = (script: string) => script.includes('signedInFlow');
   expect(scripts.filter((script) => !isFlow(script))).toEqual(startupScripts(e2eWebDir()));
 
-  // The signed-in screens come once the sign-in screen is up, before anyone signs in.
-  await expect.poll(() => scripts.filter(isFlow).length).toBe(1);
+  // The signed-in screens wait for a sign-in to start: on a slow phone their evaluation would
+  // hold up the sign-in screen.
+  await page.waitForLoadState('networkidle');
+  expect(scripts.filter(isFlow)).toEqual([]);
 
   // Signed in, the list fetches the deferred chunk ahead, once.
   await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
@@ -156,6 +158,25 @@ test('the first load fetches only the code it runs and checks no reachability', 
     .toBe(1);
   expect(scripts.filter(isFlow)).toHaveLength(1);
   expect(serviceChecks).toEqual([]);
+});
+
+test('without a saved session the first screen drawn is the sign-in screen, not the launch screen', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { launchScreenSeen: boolean };
+    seen.launchScreenSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="launch-screen"]')) seen.launchScreenSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expectSignInScreen(page);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { launchScreenSeen: boolean }).launchScreenSeen,
+    ),
+  ).toBe(false);
 });
 
 test('a saved session asks for the forms and the later faces only once the first card is drawn', async ({

@@ -1,3 +1,6 @@
+import * as startApp from './app/startApp';
+import * as startAppWeb from './app/startApp.web';
+import type { StartAppApi } from './app/startAppTypes';
 import * as growWithText from './forms/growWithText';
 import * as growWithTextWeb from './forms/growWithText.web';
 import type { GrowWithTextApi } from './forms/growWithTextTypes';
@@ -15,6 +18,7 @@ import { webTwinsOfAnotherExtension, webTwinsUnder } from './testing/webTwins';
 // The web twins outside the platform layers and the kit, both files held to one API by the
 // compiler: the phones' file first, the web's second.
 const TWINS: Record<string, readonly [object, object]> = {
+  'app/startApp': [startApp satisfies StartAppApi, startAppWeb satisfies StartAppApi],
   'forms/growWithText': [
     growWithText satisfies GrowWithTextApi,
     growWithTextWeb satisfies GrowWithTextApi,

@@ -12,7 +12,8 @@ const SignedInFlow = retryableLazy<object>(() =>
 
 /**
  * Fetches the signed-in screens ahead (once; a failure stays quiet until they are drawn): as
- * soon as there is a session, and once the sign-in screen is up, so signing in does not wait.
+ * soon as there is a session, and once a member starts signing in, so the list does not wait
+ * for them. Not before: on a slow phone their evaluation would hold up the sign-in screen.
  */
 export function preloadSignedInFlow(): void {
   void SignedInFlow.preload();

@@ -2,7 +2,6 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../kit/afterNextPaint';
 import { loadLaterFonts } from '../kit/useAppFonts';
 import { hideSplash } from '../platform/splash';
 import { preloadSignedInFlow, useSignedInFlowReady } from './AppFlow';
@@ -85,18 +84,12 @@ export function RouteSwitch(_props: ConnectivityProps) {
     const timer = setTimeout(loadLaterFonts, LATER_FONTS_AT_LATEST_MS);
     return () => clearTimeout(timer);
   }, [currentRoute]);
-  // The signed-in screens' code comes in parallel with the session's first requests, or right
-  // after the sign-in screen's first frame, so that signing in does not wait for it.
+  // The signed-in screens' code comes in parallel with the session's first requests (and the
+  // sign-in screen asks for it once a provider's sign-in starts).
   const hasSession = useAppSelector(selectHasSession);
-  const isSigningIn = currentRoute === 'Auth';
   useEffect(() => {
     if (hasSession) preloadSignedInFlow();
   }, [hasSession]);
-  useEffect(() => {
-    // After the frame that shows the sign-in screen is painted, not before it.
-    if (isSigningIn) return afterNextPaint(preloadSignedInFlow);
-    return undefined;
-  }, [isSigningIn]);
 
   return (
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} linking={linking}>

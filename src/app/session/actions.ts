@@ -14,7 +14,7 @@ import { tellOtherTabs } from '../../platform/tabChannel';
 import { api, payload, setApiToken } from '../api';
 import { logout } from './logout';
 import { refreshSession } from './refresh';
-import { readSavedSession, SAVED_USER_KEY } from './savedSession';
+import { SAVED_USER_KEY, savedSessionForStartup } from './savedSession';
 
 export { logout, SAVED_USER_KEY };
 
@@ -146,7 +146,7 @@ export function loadLoggedInUserIfExists(
   options: StartupOptions = {},
 ): AppThunk<Promise<StartupOutcome>> {
   return async (dispatch, getState) => {
-    const saved = await readSavedSession();
+    const saved = await savedSessionForStartup();
     if (!saved) {
       dispatch(setRoute('Auth'));
       return { kind: 'done' };

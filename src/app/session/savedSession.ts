@@ -19,3 +19,18 @@ export async function readSavedSession(): Promise<Session | null> {
     return null;
   }
 }
+
+let readAhead: Promise<Session | null> | null = null;
+
+/** Starts reading the saved session while the app is still starting, before any screen. */
+export function readSavedSessionAhead(): Promise<Session | null> {
+  readAhead ??= readSavedSession();
+  return readAhead;
+}
+
+/** The saved session for a start-up attempt: the read begun ahead, once; later a new read. */
+export function savedSessionForStartup(): Promise<Session | null> {
+  const read = readAhead ?? readSavedSession();
+  readAhead = null;
+  return read;
+}

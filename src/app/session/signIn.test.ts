@@ -26,6 +26,7 @@ import {
   logout,
 } from './actions';
 import { initialAuthState } from './reducer';
+import { readSavedSessionAhead } from './savedSession';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/secureStorage', () =>
@@ -206,6 +207,23 @@ describe('start-up', () => {
     expect(store.getState().authReducer.currentRoute).toBe('Auth');
     expect(local.sent).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('the read begun before the first screen serves the first attempt only', async () => {
+    // Read ahead while nothing is saved; a session saved afterwards is found by the next attempt.
+    await readSavedSessionAhead();
+    const { session } = await signInWithSlack(local.service);
+    local.sent.length = 0;
+
+    const store = appStore();
+    await store.dispatch(loadLoggedInUserIfExists());
+    expect(store.getState().authReducer.currentRoute).toBe('Auth');
+    expect(local.sent).toEqual([]);
+
+    await store.dispatch(loadLoggedInUserIfExists());
+    expect(store.getState().authReducer.currentRoute).toBe('App');
+    expect(store.getState().authReducer.user).toEqual(session);
+    await setUpFinished(store);
   });
 
   test('a valid saved session: restored, workspaces fetched, set-up done, route "App"', async () => {

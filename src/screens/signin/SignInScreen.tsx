@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { preloadSignedInFlow } from '../../app/AppFlow';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { loginWithGoogle, loginWithMicrosoft, loginWithSlack } from '../../app/session/actions';
 import { selectIsLoggingIn, selectShouldCompleteSignup } from '../../app/session/selectors';
@@ -16,6 +17,13 @@ import { showSignupPrompt } from './signupPrompt';
 import { SignInView, type TermsLink } from './SignInView';
 
 const TERMS_LINKS: Record<TermsLink, string> = { terms: TERMS, privacy: PRIVACY, cookies: COOKIES };
+
+/** Starts a provider's sign-in within the press; the signed-in screens' code comes meanwhile. */
+function startProvider<T>(start: () => Promise<T>): Promise<T> {
+  const pending = start();
+  preloadSignedInFlow();
+  return pending;
+}
 
 /**
  * Runs the provider's own sign-in and hands the grant, unchanged, to the session's login action.
@@ -44,19 +52,19 @@ export function SignInScreen() {
 
   // Each handler starts the provider at once: a browser only opens a sign-in popup from a press.
   const onGooglePress = useCallback(async () => {
-    const idToken = await getGoogleIdToken();
+    const idToken = await startProvider(getGoogleIdToken);
     if (!idToken) return;
     dispatch(loginWithGoogle(idToken));
     forgetGoogleAccount();
   }, [dispatch]);
 
   const onSlackPress = useCallback(async () => {
-    const grant = await authorizeSlack();
+    const grant = await startProvider(authorizeSlack);
     if (grant) dispatch(loginWithSlack(grant));
   }, [dispatch]);
 
   const onMicrosoftPress = useCallback(async () => {
-    const grant = await authorizeMicrosoft();
+    const grant = await startProvider(authorizeMicrosoft);
     if (grant) dispatch(loginWithMicrosoft(grant));
   }, [dispatch]);
 

@@ -1,0 +1,36 @@
+import { startTransition } from 'react';
+import { readSavedSessionAhead } from './session/savedSession';
+import type { RegisterRoot } from './startAppTypes';
+
+// The libraries the first screen is drawn with, evaluated one per task before the app's own
+// code, so that on a slow phone no single task holds the page for long.
+/* eslint-disable @typescript-eslint/no-require-imports -- required in turns, not imported */
+const LIBRARIES: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/stack'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The first render waits for the saved session's read, under the page's own launch look, so a
+ * member without one gets the sign-in screen as the first screen rather than after the launch
+ * screen. That render yields to the browser as it goes, so the page answers input meanwhile.
+ */
+export function startApp(register: RegisterRoot): void {
+  const saved = readSavedSessionAhead();
+  void (async () => {
+    for (const evaluate of LIBRARIES) {
+      await nextTask();
+      evaluate();
+    }
+    const signedOut = (await saved) === null;
+    await nextTask();
+    startTransition(() => register(signedOut));
+  })();
+}

@@ -7,8 +7,10 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextPaint } from '../kit/afterNextPaint';
 import { LazyBoundary } from '../kit/LazyBoundary';
 import type {
+  PickerEntry,
   PickerRequest,
   PickerSelection,
   PickerSheetHandle,
@@ -26,9 +28,14 @@ export type PickerSheetLifetime = 'request' | 'kept';
 interface PickerSheetHostOptions {
   lifetime: PickerSheetLifetime;
   /** The sheet to draw: the picker's own, or one whose code loads on first use. */
-  Sheet: ComponentType<PickerSheetProps>;
+  Sheet: ComponentType<PickerSheetProps> & { whenLoaded?: () => Promise<void> };
   /** Given to the sheet beside every request. */
   onSelectionClear?: () => void;
+  /**
+   * Mounts the next request's sheet ahead, closed, once its code is here and the screen has
+   * painted: its layout is then done before the tap, and opening only slides it up.
+   */
+  mountAhead?: boolean;
 }
 
 export interface PickerSheetHost {
@@ -52,11 +59,37 @@ const NO_REQUEST: HostState = { request: null, asked: 0 };
 // A sheet whose code could not be loaded shows nothing; the next request loads it again.
 const NO_FAILURE_VIEW = () => null;
 
+const NO_ENTRIES: readonly PickerEntry[] = [];
+
+/** Whether a sheet mounted ahead can be drawn: once its code is here, after the next paint. */
+function useReadyAhead(
+  wanted: boolean,
+  Sheet: PickerSheetHostOptions['Sheet'],
+  asked: number,
+): boolean {
+  // The request count at which it became ready, so that a new round waits again.
+  const [readyAt, setReadyAt] = useState(-1);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void (Sheet.whenLoaded?.() ?? Promise.resolve()).then(() => {
+      if (live) cancel = afterNextPaint(() => setReadyAt(asked));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [wanted, Sheet, asked]);
+  return wanted && readyAt === asked;
+}
+
 /** Hosts the picker sheet of a screen or a form: creates it, opens it, drops it. */
 export function usePickerSheetHost({
   lifetime,
   Sheet,
   onSelectionClear,
+  mountAhead = false,
 }: PickerSheetHostOptions): PickerSheetHost {
   const modalRef = useRef<PickerSheetHandle | null>(null);
   // Whether the latest request still waits for its sheet to open (a sheet whose code loads
@@ -92,6 +125,10 @@ export function usePickerSheetHost({
   useEffect(openIfWanted, [state.asked, openIfWanted]);
 
   const { request, asked } = state;
+  const isSpareDue = useReadyAhead(mountAhead && request === null, Sheet, asked);
+  // A sheet of "request" lifetime is named by the request that will come; the request then
+  // takes over the sheet mounted ahead instead of making its own.
+  const key = (round: number) => (lifetime === 'request' ? round : 'kept');
   let sheet: ReactNode = null;
   if (request) {
     const { onModalClosed, ...inputs } = request;
@@ -103,13 +140,31 @@ export function usePickerSheetHost({
           }
         : onModalClosed;
     sheet = (
-      <LazyBoundary
-        key={lifetime === 'request' ? asked : 'kept'}
-        fallback={null}
-        failure={NO_FAILURE_VIEW}
-        onError={drop}
-      >
-        <Sheet ref={attach} {...inputs} onClosed={onClosed} onSelectionClear={onSelectionClear} />
+      <LazyBoundary key={key(asked)} fallback={null} failure={NO_FAILURE_VIEW} onError={drop}>
+        <Sheet
+          ref={attach}
+          {...inputs}
+          onClosed={onClosed}
+          onSelectionClear={onSelectionClear}
+          mountClosed={mountAhead}
+        />
+      </LazyBoundary>
+    );
+  } else if (isSpareDue) {
+    // Drawn as the screens' pickers are, with the search field and the footer, so that the
+    // request changes little more than the rows.
+    sheet = (
+      <LazyBoundary key={key(asked + 1)} fallback={null} failure={NO_FAILURE_VIEW}>
+        <Sheet
+          ref={attach}
+          data={NO_ENTRIES}
+          selectionType="multiple"
+          isHeaderVisible
+          isFooterVisible
+          showFlatListItemSeparator
+          onSelectionClear={onSelectionClear}
+          mountClosed
+        />
       </LazyBoundary>
     );
   }

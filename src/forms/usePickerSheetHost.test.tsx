@@ -12,9 +12,10 @@ import {
 // A stand-in sheet that tells which instance it is and what it was asked.
 let made = 0;
 const opened: string[] = [];
-function FakeSheet({ ref, data, onClosed }: PickerSheetProps) {
+function FakeSheet({ ref, data, onClosed, mountClosed }: PickerSheetProps) {
   const [instance] = useState(() => ++made);
-  const label = `sheet ${instance}: ${data.map((entry) => ('label' in entry ? entry.label : '')).join(',')}`;
+  const [ahead] = useState(mountClosed);
+  const label = `sheet ${instance}${ahead ? ' (ahead)' : ''}: ${data.map((entry) => ('label' in entry ? entry.label : '')).join(',')}`;
   useImperativeHandle(ref, () => ({
     open: () => opened.push(label),
     close: () => onClosed?.([]),
@@ -29,10 +30,11 @@ function request(label: string, onModalClosed?: () => void): PickerRequest {
 function renderHost(
   lifetime: PickerSheetLifetime,
   Sheet: ComponentType<PickerSheetProps> = FakeSheet,
+  mountAhead = false,
 ) {
   const hostRef: { current: PickerSheetHost | null } = { current: null };
   function Screen() {
-    const host = usePickerSheetHost({ lifetime, Sheet });
+    const host = usePickerSheetHost({ lifetime, Sheet, mountAhead });
     useLayoutEffect(() => {
       hostRef.current = host;
     });
@@ -124,5 +126,61 @@ describe('usePickerSheetHost', () => {
     expect(attempts).toBe(2);
     expect(opened).toEqual(['sheet 1: cycle']);
     reported.mockRestore();
+  });
+
+  describe('mounting the next sheet ahead', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    // Past the next frame and the paint after it.
+    const paint = () => act(() => jest.advanceTimersByTime(50));
+
+    it.each<[PickerSheetLifetime, string[], number]>([
+      // Each request takes over the sheet mounted ahead; once dropped, a fresh one follows.
+      ['request', ['sheet 1 (ahead): teams', 'sheet 2 (ahead): cycles'], 2],
+      // The kept sheet is the one mounted ahead.
+      ['kept', ['sheet 1 (ahead): teams', 'sheet 1 (ahead): cycles'], 1],
+    ])(
+      '%s: waits for the code, mounts it closed, and the request opens that sheet',
+      async (lifetime, expected, sheetsMade) => {
+        let arrive: () => void = () => {};
+        const load = jest.fn(
+          () =>
+            new Promise<{ default: typeof FakeSheet }>((resolve) => {
+              arrive = () => resolve({ default: FakeSheet });
+            }),
+        );
+        const Lazy = retryableLazy<PickerSheetProps>(load);
+        const { ask, close, host } = renderHost(lifetime, Lazy, true);
+        paint();
+        // Mounting ahead never asks for the code itself: the screen fetches it when it chooses.
+        expect(load).not.toHaveBeenCalled();
+        expect(host.current!.sheet).toBeNull();
+
+        void Lazy.preload();
+        await act(async () => arrive());
+        expect(screen.queryByText(/sheet/)).toBeNull();
+        paint();
+        expect(screen.getByText('sheet 1 (ahead): ')).toBeTruthy();
+        expect(opened).toEqual([]);
+
+        ask(request('teams'));
+        close();
+        paint();
+        ask(request('cycles'));
+        expect(opened).toEqual(expected);
+        expect(made).toBe(sheetsMade);
+      },
+    );
+
+    it('a request that comes before the sheet mounted ahead gets a sheet of its own', () => {
+      const { ask } = renderHost('request', FakeSheet, true);
+      ask(request('teams'));
+      expect(opened).toEqual(['sheet 1 (ahead): teams']);
+    });
   });
 });

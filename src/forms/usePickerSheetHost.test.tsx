@@ -1,5 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useImperativeHandle, useLayoutEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Text } from 'react-native';
 import { retryableLazy } from '../kit/LazyBoundary';
 import type { PickerRequest, PickerSheetProps } from '../picker/types';
@@ -31,6 +39,7 @@ function renderHost(
   lifetime: PickerSheetLifetime,
   Sheet: ComponentType<PickerSheetProps> = FakeSheet,
   mountAhead = false,
+  wrapper?: ComponentType<{ children: ReactNode }>,
 ) {
   const hostRef: { current: PickerSheetHost | null } = { current: null };
   function Screen() {
@@ -40,7 +49,7 @@ function renderHost(
     });
     return <>{host.sheet}</>;
   }
-  render(<Screen />);
+  render(<Screen />, { wrapper });
   return {
     ask: (one: PickerRequest) => act(() => hostRef.current!.setModalData(one)),
     close: () => act(() => hostRef.current!.modalRef.current!.close()),
@@ -136,8 +145,11 @@ describe('usePickerSheetHost', () => {
       jest.useRealTimers();
     });
 
-    // Past the next frame and the paint after it.
-    const paint = () => act(() => jest.advanceTimersByTime(50));
+    // Past what is waited for, the next frame and the paint after it.
+    const paint = async () => {
+      await act(async () => {});
+      act(() => jest.advanceTimersByTime(50));
+    };
 
     it.each<[PickerSheetLifetime, string[], number]>([
       // Each request takes over the sheet mounted ahead; once dropped, a fresh one follows.
@@ -156,7 +168,7 @@ describe('usePickerSheetHost', () => {
         );
         const Lazy = retryableLazy<PickerSheetProps>(load);
         const { ask, close, host } = renderHost(lifetime, Lazy, true);
-        paint();
+        await paint();
         // Mounting ahead never asks for the code itself: the screen fetches it when it chooses.
         expect(load).not.toHaveBeenCalled();
         expect(host.current!.sheet).toBeNull();
@@ -164,18 +176,52 @@ describe('usePickerSheetHost', () => {
         void Lazy.preload();
         await act(async () => arrive());
         expect(screen.queryByText(/sheet/)).toBeNull();
-        paint();
+        await paint();
         expect(screen.getByText('sheet 1 (ahead): ')).toBeTruthy();
         expect(opened).toEqual([]);
 
         ask(request('teams'));
         close();
-        paint();
+        await paint();
         ask(request('cycles'));
         expect(opened).toEqual(expected);
         expect(made).toBe(sheetsMade);
       },
     );
+
+    it('keeps one only while its screen is in front, and waits for a paint once back', async () => {
+      const listeners = new Map<string, Set<() => void>>();
+      let isFocused = true;
+      const navigation = {
+        isFocused: () => isFocused,
+        addListener: (name: string, listener: () => void) => {
+          const named = listeners.get(name) ?? new Set();
+          named.add(listener);
+          listeners.set(name, named);
+          return () => named.delete(listener);
+        },
+      } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+      const emit = (name: 'focus' | 'blur') =>
+        act(() => {
+          isFocused = name === 'focus';
+          listeners.get(name)?.forEach((listener) => listener());
+        });
+      renderHost('request', FakeSheet, true, ({ children }) => (
+        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+      ));
+      await paint();
+      expect(screen.getByText('sheet 1 (ahead): ')).toBeTruthy();
+
+      emit('blur');
+      expect(screen.queryByText(/sheet/)).toBeNull();
+      await paint();
+      expect(screen.queryByText(/sheet/)).toBeNull();
+
+      emit('focus');
+      expect(screen.queryByText(/sheet/)).toBeNull();
+      await paint();
+      expect(screen.getByText('sheet 2 (ahead): ')).toBeTruthy();
+    });
 
     it('a request that comes before the sheet mounted ahead gets a sheet of its own', () => {
       const { ask } = renderHost('request', FakeSheet, true);

@@ -1,8 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
+  useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
   type RefObject,
@@ -61,27 +65,47 @@ const NO_FAILURE_VIEW = () => null;
 
 const NO_ENTRIES: readonly PickerEntry[] = [];
 
+/** Whether the screen is the one in front; outside a navigator it always is. */
+function useIsInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const isInFront = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, isInFront, isInFront);
+}
+
 /** Whether a sheet mounted ahead can be drawn: once its code is here, after the next paint. */
 function useReadyAhead(
   wanted: boolean,
   Sheet: PickerSheetHostOptions['Sheet'],
   asked: number,
 ): boolean {
-  // The request count at which it became ready, so that a new round waits again.
-  const [readyAt, setReadyAt] = useState(-1);
+  // Each stretch of wanting (a new request count, the screen back in front) waits again.
+  const stretch = useMemo(() => ({ wanted, asked }), [wanted, asked]);
+  const [readyIn, setReadyIn] = useState<typeof stretch | null>(null);
   useEffect(() => {
-    if (!wanted) return undefined;
+    if (!stretch.wanted) return undefined;
     let cancel: (() => void) | undefined;
     let live = true;
     void (Sheet.whenLoaded?.() ?? Promise.resolve()).then(() => {
-      if (live) cancel = afterNextPaint(() => setReadyAt(asked));
+      if (live) cancel = afterNextPaint(() => setReadyIn(stretch));
     });
     return () => {
       live = false;
       cancel?.();
     };
-  }, [wanted, Sheet, asked]);
-  return wanted && readyAt === asked;
+  }, [stretch, Sheet]);
+  return wanted && readyIn === stretch;
 }
 
 /** Hosts the picker sheet of a screen or a form: creates it, opens it, drops it. */
@@ -125,7 +149,10 @@ export function usePickerSheetHost({
   useEffect(openIfWanted, [state.asked, openIfWanted]);
 
   const { request, asked } = state;
-  const isSpareDue = useReadyAhead(mountAhead && request === null, Sheet, asked);
+  // Only the screen in front keeps one: the sheets share one layer above every screen, where
+  // a waiting sheet of a screen below would lie among those of the screen on top.
+  const isInFront = useIsInFront();
+  const isSpareDue = useReadyAhead(mountAhead && isInFront && request === null, Sheet, asked);
   // A sheet of "request" lifetime is named by the request that will come; the request then
   // takes over the sheet mounted ahead instead of making its own.
   const key = (round: number) => (lifetime === 'request' ? round : 'kept');

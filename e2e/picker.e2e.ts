@@ -80,3 +80,34 @@ test('the sheet draws without warnings, and Cancel takes part only while searchi
 
   expect(warnings.filter((text) => /scrollable|findNodeHandle/i.test(text))).toEqual([]);
 });
+
+test('before its first opening the team picker waits out of reach, and the chip brings it up', async ({
+  page,
+}) => {
+  await signIn(page);
+  const list = page.getByTestId('picker-list');
+  // Mounted ahead of the tap, below the window's edge.
+  await expect(list).toBeAttached();
+  await expect(list).not.toBeInViewport();
+  await expect(page.getByRole('textbox', { name: /^Search/ })).toHaveCount(0);
+
+  // Going back from the end of the page, the keyboard never lands in the waiting sheet.
+  const inSheet = () =>
+    page.evaluate(() => {
+      const layer = document.querySelector('[data-testid="picker-list"]')?.closest('[aria-hidden]');
+      return !!layer && layer.contains(document.activeElement);
+    });
+  await page.locator('body').focus();
+  for (let press = 0; press < 6; press++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await inSheet()).toBe(false);
+  }
+  await expectAccessible(page, 'list with the team picker waiting');
+
+  await page.getByRole('button', { name: /^Teams and users: / }).click();
+  const search = page.getByRole('textbox', { name: 'Search team or user' });
+  await expect(search).toBeInViewport();
+  await expect(list).toBeInViewport();
+  await search.focus();
+  await expect(search).toBeFocused();
+});

@@ -1,14 +1,20 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
+  useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextPaint } from '../kit/afterNextPaint';
 import { LazyBoundary } from '../kit/LazyBoundary';
 import type {
+  PickerEntry,
   PickerRequest,
   PickerSelection,
   PickerSheetHandle,
@@ -26,9 +32,14 @@ export type PickerSheetLifetime = 'request' | 'kept';
 interface PickerSheetHostOptions {
   lifetime: PickerSheetLifetime;
   /** The sheet to draw: the picker's own, or one whose code loads on first use. */
-  Sheet: ComponentType<PickerSheetProps>;
+  Sheet: ComponentType<PickerSheetProps> & { whenLoaded?: () => Promise<void> };
   /** Given to the sheet beside every request. */
   onSelectionClear?: () => void;
+  /**
+   * Mounts the next request's sheet ahead, closed, once its code is here and the screen has
+   * painted: its layout is then done before the tap, and opening only slides it up.
+   */
+  mountAhead?: boolean;
 }
 
 export interface PickerSheetHost {
@@ -52,11 +63,57 @@ const NO_REQUEST: HostState = { request: null, asked: 0 };
 // A sheet whose code could not be loaded shows nothing; the next request loads it again.
 const NO_FAILURE_VIEW = () => null;
 
+const NO_ENTRIES: readonly PickerEntry[] = [];
+
+/** Whether the screen is the one in front; outside a navigator it always is. */
+function useIsInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const isInFront = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, isInFront, isInFront);
+}
+
+/** Whether a sheet mounted ahead can be drawn: once its code is here, after the next paint. */
+function useReadyAhead(
+  wanted: boolean,
+  Sheet: PickerSheetHostOptions['Sheet'],
+  asked: number,
+): boolean {
+  // Each stretch of wanting (a new request count, the screen back in front) waits again.
+  const stretch = useMemo(() => ({ wanted, asked }), [wanted, asked]);
+  const [readyIn, setReadyIn] = useState<typeof stretch | null>(null);
+  useEffect(() => {
+    if (!stretch.wanted) return undefined;
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void (Sheet.whenLoaded?.() ?? Promise.resolve()).then(() => {
+      if (live) cancel = afterNextPaint(() => setReadyIn(stretch));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [stretch, Sheet]);
+  return wanted && readyIn === stretch;
+}
+
 /** Hosts the picker sheet of a screen or a form: creates it, opens it, drops it. */
 export function usePickerSheetHost({
   lifetime,
   Sheet,
   onSelectionClear,
+  mountAhead = false,
 }: PickerSheetHostOptions): PickerSheetHost {
   const modalRef = useRef<PickerSheetHandle | null>(null);
   // Whether the latest request still waits for its sheet to open (a sheet whose code loads
@@ -92,6 +149,13 @@ export function usePickerSheetHost({
   useEffect(openIfWanted, [state.asked, openIfWanted]);
 
   const { request, asked } = state;
+  // Only the screen in front keeps one: the sheets share one layer above every screen, where
+  // a waiting sheet of a screen below would lie among those of the screen on top.
+  const isInFront = useIsInFront();
+  const isSpareDue = useReadyAhead(mountAhead && isInFront && request === null, Sheet, asked);
+  // A sheet of "request" lifetime is named by the request that will come; the request then
+  // takes over the sheet mounted ahead instead of making its own.
+  const key = (round: number) => (lifetime === 'request' ? round : 'kept');
   let sheet: ReactNode = null;
   if (request) {
     const { onModalClosed, ...inputs } = request;
@@ -103,13 +167,31 @@ export function usePickerSheetHost({
           }
         : onModalClosed;
     sheet = (
-      <LazyBoundary
-        key={lifetime === 'request' ? asked : 'kept'}
-        fallback={null}
-        failure={NO_FAILURE_VIEW}
-        onError={drop}
-      >
-        <Sheet ref={attach} {...inputs} onClosed={onClosed} onSelectionClear={onSelectionClear} />
+      <LazyBoundary key={key(asked)} fallback={null} failure={NO_FAILURE_VIEW} onError={drop}>
+        <Sheet
+          ref={attach}
+          {...inputs}
+          onClosed={onClosed}
+          onSelectionClear={onSelectionClear}
+          mountClosed={mountAhead}
+        />
+      </LazyBoundary>
+    );
+  } else if (isSpareDue) {
+    // Drawn as the screens' pickers are, with the search field and the footer, so that the
+    // request changes little more than the rows.
+    sheet = (
+      <LazyBoundary key={key(asked + 1)} fallback={null} failure={NO_FAILURE_VIEW}>
+        <Sheet
+          ref={attach}
+          data={NO_ENTRIES}
+          selectionType="multiple"
+          isHeaderVisible
+          isFooterVisible
+          showFlatListItemSeparator
+          onSelectionClear={onSelectionClear}
+          mountClosed
+        />
       </LazyBoundary>
     );
   }

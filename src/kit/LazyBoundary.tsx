@@ -23,6 +23,8 @@ type RetryableLazy<P extends object> = ComponentType<P> & {
   preload(): Promise<boolean>;
   /** Whether the code is here, so that a drawing shows it at once. */
   isLoaded(): boolean;
+  /** Settles once the code is here, without asking for it. */
+  whenLoaded(): Promise<void>;
 };
 
 // Every retryable component, so that any boundary starting a new attempt can renew them.
@@ -45,10 +47,13 @@ export function retryableLazy<P extends object>(
   let failed = false;
   let pending: Promise<{ default: (props: P) => ReactNode }> | null = null;
   let Loaded: ((props: P) => ReactNode) | null = null;
+  let markLoaded = () => {};
+  const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
   const loadOnce = () => {
     pending ??= load().then(
       (module) => {
         Loaded = module.default;
+        markLoaded();
         return module;
       },
       (error: unknown) => {
@@ -80,6 +85,7 @@ export function retryableLazy<P extends object>(
       () => false,
     );
   Retryable.isLoaded = () => Loaded != null;
+  Retryable.whenLoaded = () => loaded;
   retryables.add(Retryable);
   return Retryable;
 }

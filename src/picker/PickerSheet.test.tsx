@@ -386,4 +386,49 @@ describe('PickerSheet', () => {
       expect(onClosed).not.toHaveBeenCalled();
     });
   });
+
+  describe('mounted closed ahead of its first opening', () => {
+    // The layer that holds the dimmed layer and the sheet.
+    const layerOf = (row: ReturnType<typeof screen.getByText>) => {
+      let node: typeof row | null = row;
+      while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+      return node;
+    };
+
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it("is drawn closed and out of the screen readers' reach until opened, then rises", () => {
+      const { open, onClosed } = renderSheet({ mountClosed: true });
+      const row = screen.getByText(labelOf(cycleA), { includeHiddenElements: true });
+      expect(layerOf(row)?.props['aria-hidden']).toBe(true);
+      expect(screen.queryByRole('radio', { name: labelOf(cycleA) })).toBeNull();
+      expect(currentSheet().position).toBe(-1);
+      expect(setStatusBarColor).not.toHaveBeenCalled();
+
+      open();
+      expect(currentSheet().position).toBe(0);
+      expect(screen.getByRole('radio', { name: labelOf(cycleA) })).toBeTruthy();
+      expect(sheetMoves).toEqual([0]);
+      expect(onClosed).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['rises once laid out', false, 0],
+      ['stays closed once laid out when closed meanwhile', true, -1],
+    ])('opened before its layout, %s', (_case, closesFirst, endsAt) => {
+      jest.useFakeTimers();
+      sheetMotion.laysOutAtOnce = false;
+      const { open, handle } = renderSheet({ mountClosed: true });
+      open();
+      if (closesFirst) act(() => handle.current!.close());
+      act(() => jest.advanceTimersByTime(100));
+      expect(currentSheet().position).toBe(-1);
+
+      act(() => currentSheet().layOut());
+      act(() => jest.advanceTimersByTime(100));
+      expect(currentSheet().position).toBe(endsAt);
+    });
+  });
 });

@@ -18,7 +18,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -45,6 +52,15 @@ const FULL = 1;
 const CLOSED = -1;
 const NO_ITEMS: readonly unknown[] = [];
 const LIST_END_SPACE = 50;
+// How long an opening keeps asking a sheet that is not laid out yet to rise.
+const RISE_ATTEMPTS = 120;
+
+// A sheet mounted ahead and not yet opened is out of sight: out of the screen readers' reach,
+// and in a browser out of the keyboard's focus order too.
+const UNSEEN: ViewProps =
+  Platform.OS === 'web'
+    ? ({ inert: true, 'aria-hidden': true } as ViewProps)
+    : { 'aria-hidden': true };
 
 type Wanted = 0 | 1;
 
@@ -90,19 +106,23 @@ export function PickerSheet({
   isFooterVisible = false,
   searchPlaceholder = 'Search',
   showFlatListItemSeparator = false,
+  mountClosed = false,
   ref,
 }: PickerSheetProps) {
   const [search, setSearch] = useState('');
   const [wanted, setWanted] = useState<Wanted>(0);
   // The library sheet is mounted at the first opening and rises from there: before its first
-  // layout it cannot be moved. A sheet that is never opened costs nothing.
+  // layout it cannot be moved. A sheet that is never opened costs nothing, unless it is mounted
+  // closed ahead of its first opening.
   const [hasOpened, setHasOpened] = useState(false);
+  const [startIndex] = useState(mountClosed ? CLOSED : HALF);
   const [selection, setSelection] = useState<unknown[]>(() => [...selectedItems]);
   const animatedIndex = useSharedValue(CLOSED);
   const sheetRef = useRef<BottomSheet>(null);
   const listRef = useRef<BottomSheetFlatListMethods>(null);
   const isOpenRef = useRef(false);
   const wantedRef = useRef<Wanted>(0);
+  const hasRisenRef = useRef(false);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   // Callbacks below read the latest values through a ref, so rows keep stable handlers.
@@ -135,6 +155,11 @@ export function PickerSheet({
     () => ({
       open() {
         setStatusBarColor(colors.transparent);
+        // A laid-out sheet starts rising now, while the opening is being drawn.
+        if (!isOpenRef.current) {
+          wantedRef.current = 1;
+          sheetRef.current?.snapToIndex(HALF);
+        }
         isOpenRef.current = true;
         setHasOpened(true);
         setWanted(1);
@@ -148,13 +173,27 @@ export function PickerSheet({
   // handle, and closing needs `close` (there is no index to snap to for "closed").
   useEffect(() => {
     wantedRef.current = wanted;
-    if (wanted === 0) sheetRef.current?.close();
-    else sheetRef.current?.snapToIndex(HALF);
-  }, [wanted]);
+    if (wanted === 0) {
+      sheetRef.current?.close();
+      return undefined;
+    }
+    sheetRef.current?.snapToIndex(HALF);
+    if (hasRisenRef.current || startIndex !== CLOSED) return undefined;
+    // Before its first layout the library drops a move: a sheet mounted closed that is opened
+    // that early is asked again at each frame until it rises.
+    let attempts = 0;
+    let frame = requestAnimationFrame(function askAgain() {
+      if (hasRisenRef.current || wantedRef.current === 0 || ++attempts > RISE_ATTEMPTS) return;
+      sheetRef.current?.snapToIndex(HALF);
+      frame = requestAnimationFrame(askAgain);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [wanted, startIndex]);
 
   // Before its first layout the library ignores `close`, and then rises all the same: a move
   // that starts after the member asked to close is turned back.
   const handleSheetAnimate = useCallback((_from: number, to: number) => {
+    if (to !== CLOSED) hasRisenRef.current = true;
     if (to !== CLOSED && wantedRef.current === 0) sheetRef.current?.close();
   }, []);
 
@@ -256,13 +295,68 @@ export function PickerSheet({
     [isFooterVisible, bottomInset],
   );
 
-  if (!hasOpened) return null;
+  // Kept while only the sheet's state changes (opening, closing), so that the library's sheet,
+  // which skips a drawing with the same inputs, is not drawn again with all its rows.
+  const content = useMemo(
+    () => (
+      <>
+        {isHeaderVisible ? (
+          <SearchBar
+            value={search}
+            onChange={setSearch}
+            onSearchClear={clearSearch}
+            placeholder={searchPlaceholder}
+            onFocus={growForSearch}
+            customSearchInputStyle={styles.face}
+            customCancelTextStyle={styles.face}
+            TextInputComponent={SheetTextInput}
+          />
+        ) : null}
+        <BottomSheetFlatList<PickerEntry>
+          ref={listRef}
+          data={shown}
+          extraData={renderType === 'custom' ? renderItem : selection}
+          keyExtractor={entryIdentity}
+          renderItem={renderRow}
+          ItemSeparatorComponent={showFlatListItemSeparator ? Separator : undefined}
+          initialNumToRender={8}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          contentContainerStyle={contentStyle}
+          testID="picker-list"
+        />
+      </>
+    ),
+    [
+      isHeaderVisible,
+      search,
+      clearSearch,
+      searchPlaceholder,
+      growForSearch,
+      shown,
+      renderType,
+      renderItem,
+      selection,
+      renderRow,
+      showFlatListItemSeparator,
+      contentStyle,
+    ],
+  );
+
+  if (!hasOpened && startIndex !== CLOSED) return null;
 
   return (
     <Portal hostName={SHEET_PORTAL_HOST}>
       {/* Its own root: on the web the app's root is a plain view (see platform/GestureRoot). */}
       <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <View ref={keepClippingUnscrolled} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          ref={keepClippingUnscrolled}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          {...(hasOpened ? null : UNSEEN)}
+        >
           <PickerBackdrop
             animatedIndex={animatedIndex}
             isActive={wanted !== 0}
@@ -270,7 +364,7 @@ export function PickerSheet({
           />
           <BottomSheet
             ref={sheetRef}
-            index={HALF}
+            index={startIndex}
             snapPoints={SNAP_POINTS}
             enableDynamicSizing={false}
             enablePanDownToClose
@@ -287,33 +381,7 @@ export function PickerSheet({
             backgroundComponent={SheetBackground}
             handleComponent={SheetHandle}
           >
-            {isHeaderVisible ? (
-              <SearchBar
-                value={search}
-                onChange={setSearch}
-                onSearchClear={clearSearch}
-                placeholder={searchPlaceholder}
-                onFocus={growForSearch}
-                customSearchInputStyle={styles.face}
-                customCancelTextStyle={styles.face}
-                TextInputComponent={SheetTextInput}
-              />
-            ) : null}
-            <BottomSheetFlatList<PickerEntry>
-              ref={listRef}
-              data={shown}
-              extraData={renderType === 'custom' ? renderItem : selection}
-              keyExtractor={entryIdentity}
-              renderItem={renderRow}
-              ItemSeparatorComponent={showFlatListItemSeparator ? Separator : undefined}
-              initialNumToRender={8}
-              bounces={false}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              style={styles.list}
-              contentContainerStyle={contentStyle}
-              testID="picker-list"
-            />
+            {content}
           </BottomSheet>
         </View>
       </GestureHandlerRootView>

@@ -46,6 +46,11 @@ export interface PickerSheetProps {
   isFooterVisible?: boolean;
   searchPlaceholder?: string;
   showFlatListItemSeparator?: boolean;
+  /**
+   * Read at mount: the sheet is laid out at once, closed and hidden, instead of at its first
+   * opening, so that opening only slides it up.
+   */
+  mountClosed?: boolean;
   ref?: Ref<PickerSheetHandle>;
 }
 

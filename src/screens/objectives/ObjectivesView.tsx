@@ -69,6 +69,7 @@ export function ObjectivesView({
   const { sheet, setModalData } = usePickerSheetHost({
     lifetime: 'request',
     Sheet: LazyPickerSheet,
+    mountAhead: true,
   });
   // Empty stands for "all": the team picker then opens with nothing ticked.
   const [chosenTeams, setChosenTeams] = useState<Owner[]>(

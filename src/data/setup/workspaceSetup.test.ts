@@ -456,7 +456,10 @@ describe("the list's objectives, asked for ahead", () => {
   });
 
   /** A start after a set-up that left the workspace and the given saved cycles behind. */
-  async function restartHeld(savedCycle: string | null, forget = async () => undefined) {
+  async function restartHeld(
+    savedCycle: string | null,
+    forget: () => Promise<void> = async () => {},
+  ) {
     await runSetup();
     if (savedCycle !== null) await save({ cycle: savedCycle });
     await forget();

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { makeCycleItems } from '../../data/cycles';
 import type { Cycle, Objective, Owner, Workspace } from '../../data/types';
@@ -117,10 +117,7 @@ export function ObjectivesView({
   // The sheet's and the forms' code and the later faces come once the first card is painted:
   // asked for sooner, on a slow network they hold back the list's own answers. An empty list
   // asks for them a little later.
-  // The cards are drawn at a lower priority than the chips, in slices that let a tap or a
-  // frame through: a first page of cards is a long drawing on a slow phone.
-  const shownRows = useDeferredValue(rows);
-  const hasCards = shownRows.length > 0;
+  const hasCards = rows.length > 0;
   useEffect(() => {
     if (hasCards) return afterNextPaint(loadWhatComesNext);
     const timer = setTimeout(loadWhatComesNext, LOAD_AHEAD_AT_LATEST_MS);
@@ -188,7 +185,7 @@ export function ObjectivesView({
           </View>
         </View>
         <ObjectiveCardList
-          objectives={shownRows}
+          objectives={rows}
           isRefreshing={isRefreshing}
           onRefresh={onRefresh}
           onSelectObjective={onSelectObjective}

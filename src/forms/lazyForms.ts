@@ -3,7 +3,8 @@ import type { KeyResultFormProps } from './KeyResultForm';
 import type { ObjectiveFormProps } from './ObjectiveForm';
 
 /** Loads the code that waits for first use: the forms, the picker sheet, the search bar. */
-export const loadDeferredModules = () => import('./deferredModules');
+export const loadDeferredModules = () =>
+  import('./deferredModules').then((chunk) => chunk.evaluateDeferredModules());
 
 /**
  * Where the forms' code comes from (the forms, with the picker sheet and the tips behind them,

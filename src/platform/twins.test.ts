@@ -37,6 +37,9 @@ import type { NetInfoApi } from './netinfoTypes';
 import * as oauth from './oauth';
 import * as oauthWeb from './oauth.web';
 import type { OAuthApi } from './oauthTypes';
+import * as nextTask from './nextTask';
+import * as nextTaskWeb from './nextTask.web';
+import type { NextTaskApi } from './nextTaskTypes';
 import * as reloadPage from './reloadPage';
 import * as reloadPageWeb from './reloadPage.web';
 import type { ReloadPageApi } from './reloadPageTypes';
@@ -88,6 +91,7 @@ const TWINS: Record<string, readonly [object, object]> = {
   haptics: [haptics satisfies HapticsApi, hapticsWeb satisfies HapticsApi],
   http: [http satisfies { http: HttpApi }, httpWeb satisfies { http: HttpApi }],
   netinfo: [netinfo satisfies NetInfoApi, netinfoWeb satisfies NetInfoApi],
+  nextTask: [nextTask satisfies NextTaskApi, nextTaskWeb satisfies NextTaskApi],
   oauth: [oauth satisfies OAuthApi, oauthWeb satisfies OAuthApi],
   reloadPage: [reloadPage satisfies ReloadPageApi, reloadPageWeb satisfies ReloadPageApi],
   secureStorage: [

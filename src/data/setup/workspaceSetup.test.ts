@@ -3,10 +3,16 @@ import axios from 'axios';
 import { api } from '../../app/api';
 import { showAlert } from '../../platform/alert';
 import { eventually } from '../../testing/eventually';
-import { planFault } from '../../testing/localService';
-import { appStore, runLocalService, signedInWith, signInWithSlack } from '../../testing/session';
+import { heldRequests, planFault, releaseHeld } from '../../testing/localService';
+import {
+  appStore,
+  runLocalService,
+  setUpFinished,
+  signedInWith,
+  signInWithSlack,
+} from '../../testing/session';
 import type { Cycle, Owner, RootState, Session, Team, User, Workspace } from '../types';
-import { setupWorkspace } from '../workspace/actions';
+import { getTeamObjectives, setupWorkspace } from '../workspace/actions';
 import { setupWorkspaceAgain } from './workspaceSetupMiddleware';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -411,5 +417,153 @@ describe('an answer or a failure out of the ordinary', () => {
     );
     expect(store.getState().workspaceReducer.selectedWorkspace).toBeNull();
     expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
+describe("the list's objectives, asked for ahead", () => {
+  const objectivesRequests = () => local.sent.filter((r) => r.url.includes('/objectives?'));
+
+  /** The list's own fetch, as the objectives screen makes it once the set-up is stored. */
+  async function listFetch(store: ReturnType<typeof appStore>) {
+    const slice = store.getState().workspaceReducer;
+    const workspaceId = slice.selectedWorkspace?.id ?? 0;
+    await store.dispatch(
+      getTeamObjectives(workspaceId, slice.selectedCycle, slice.selectedTeam, { afterSetup: true }),
+    );
+    return store.getState().workspaceReducer;
+  }
+
+  test('with the answer, before the users; the list takes it without asking again', async () => {
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspace());
+    await setUpFinished(store);
+    const cycle = runningCycle(acme);
+    expect(objectivesRequests().map((r) => r.url)).toEqual([
+      `${local.service.url}/workspaces/${acme.preferredWorkspace.id}/objectives?cycleIds=${cycle.id}`,
+    ]);
+    const order = local.sent.map((r) => new URL(r.url).pathname);
+    expect(order.indexOf(`/workspaces/${acme.preferredWorkspace.id}/objectives`)).toBeLessThan(
+      order.indexOf(`/workspaces/${acme.preferredWorkspace.id}/users`),
+    );
+
+    const slice = await listFetch(store);
+    expect(objectivesRequests()).toHaveLength(1);
+    expect(slice.isFetchingTeamObjectives).toBe(false);
+    expect(slice.teamObjectives.objectives?.length).toBeGreaterThan(0);
+    // Taken once: pulling the list down asks the service again.
+    await listFetch(store);
+    expect(objectivesRequests()).toHaveLength(2);
+  });
+
+  /** A start after a set-up that left the workspace and the given saved cycles behind. */
+  async function restartHeld(
+    savedCycle: string | null,
+    forget: () => Promise<void> = async () => {},
+  ) {
+    await runSetup();
+    if (savedCycle !== null) await save({ cycle: savedCycle });
+    await forget();
+    local.sent.length = 0;
+    await planFault(local.service, { method: 'GET', path: '/workspaces', hold: true });
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspace());
+    await eventually(async () => expect(await heldRequests(local.service)).toBe(1));
+    return store;
+  }
+
+  test("a start with chosen cycles asks for their list while the set-up's answer comes", async () => {
+    const store = await restartHeld(JSON.stringify([runningCycle(acme)]));
+    await eventually(() => expect(objectivesRequests()).toHaveLength(1));
+    await releaseHeld(local.service);
+    await setUpFinished(store);
+    await listFetch(store);
+    expect(objectivesRequests()).toHaveLength(1);
+    expect(store.getState().workspaceReducer.teamObjectives.objectives?.length).toBeGreaterThan(0);
+  });
+
+  test('chosen cycles that the set-up does not restore: their early list is not taken', async () => {
+    const gone = { ...runningCycle(acme), id: 987654 };
+    const store = await restartHeld(JSON.stringify([gone]));
+    await eventually(() => expect(objectivesRequests()).toHaveLength(1));
+    await releaseHeld(local.service);
+    await setUpFinished(store);
+    expect(idsOf(store.getState().workspaceReducer.selectedCycle)).toEqual([runningCycle(acme).id]);
+    await listFetch(store);
+    expect(objectivesRequests().map((r) => new URL(r.url).searchParams.get('cycleIds'))).toEqual([
+      String(gone.id),
+      String(runningCycle(acme).id),
+    ]);
+  });
+
+  test.each<[string, string | null, () => Promise<void>]>([
+    ['no cycles were chosen', null, async () => undefined],
+    ['the chosen cycles are unreadable', '{', async () => undefined],
+    ['a sign-out forgot the workspace', '[{"id":1}]', () => AsyncStorage.removeItem('workspace')],
+  ])('no list is asked for before the answer when %s', async (_case, savedCycle, forget) => {
+    const store = await restartHeld(savedCycle, forget);
+    expect(objectivesRequests()).toHaveLength(0);
+    await releaseHeld(local.service);
+    await setUpFinished(store);
+    expect(objectivesRequests()).toHaveLength(1);
+  });
+
+  test('a workspace switch does not ask for the chosen cycles’ list before its answer', async () => {
+    await runSetup();
+    await save({ cycle: JSON.stringify([runningCycle(acme)]) });
+    local.sent.length = 0;
+    await planFault(local.service, { method: 'GET', path: '/workspaces', hold: true });
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspace(workspaceOf(bluebird)));
+    await eventually(async () => expect(await heldRequests(local.service)).toBe(1));
+    await releaseHeld(local.service);
+    await setUpFinished(store);
+    expect(objectivesRequests().map((r) => new URL(r.url).pathname)).toEqual([
+      `/workspaces/${bluebird.preferredWorkspace.id}/objectives`,
+    ]);
+  });
+
+  test('a failure of the early request is the list’s own failure, sent once', async () => {
+    const id = acme.preferredWorkspace.id;
+    await planFault(local.service, {
+      method: 'GET',
+      path: `/workspaces/${id}/objectives`,
+      status: 503,
+      body: {},
+      count: 1,
+    });
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspace());
+    await setUpFinished(store);
+    const slice = await listFetch(store);
+    expect(objectivesRequests()).toHaveLength(1);
+    expect(slice.isFetchingTeamObjectives).toBe(false);
+    expect(slice.teamObjectives.objectives).toBeUndefined();
+    expect(alertMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('another list, a fetch of its own, or one asked for too long ago: asked for afresh', async () => {
+    const store = appStore(signedInWith(session));
+    store.dispatch(setupWorkspace());
+    await setUpFinished(store);
+    const slice = store.getState().workspaceReducer;
+    const workspaceId = slice.selectedWorkspace?.id ?? 0;
+    const { cycles, selectedCycle, selectedTeam } = slice;
+    await store.dispatch(
+      getTeamObjectives(workspaceId, cycles, selectedTeam, { afterSetup: true }),
+    );
+    expect(objectivesRequests()).toHaveLength(2);
+    await store.dispatch(getTeamObjectives(workspaceId, selectedCycle, selectedTeam));
+    expect(objectivesRequests()).toHaveLength(3);
+
+    store.dispatch(setupWorkspace());
+    await setUpFinished(store);
+    const now = Date.now();
+    const later = jest.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    try {
+      await listFetch(store);
+    } finally {
+      later.mockRestore();
+    }
+    expect(objectivesRequests()).toHaveLength(5);
   });
 });

@@ -1,6 +1,7 @@
 import { api, encode, payload, toApiError } from '../../app/api';
 import { setItem } from '../../platform/storage';
 import { SETUP_WORKSPACE } from '../actionTypes';
+import { askAhead, forgetAskedAhead } from '../askedAhead';
 import { findCurrentCycle } from '../cycles';
 import { sortItems } from '../lists';
 import { appMiddleware } from '../middleware';
@@ -18,7 +19,12 @@ import type {
 import { isLatestRequest } from '../latestRequests';
 import { nextRequestId, tagged } from '../requestIds';
 import { getUsers } from '../users/actions';
-import { setupWorkspaceFailure, setupWorkspaceSuccess, setWorkspaces } from '../workspace/actions';
+import {
+  setupWorkspaceFailure,
+  setupWorkspaceSuccess,
+  setWorkspaces,
+  teamObjectivesPath,
+} from '../workspace/actions';
 import {
   readSavedSelections,
   SAVED_WORKSPACE_KEY,
@@ -96,10 +102,29 @@ function cycleSelection(saved: SavedSelections, cycles: Cycle[]): Cycle[] {
   return allStillThere ? (chosen as Cycle[]) : currentCycleOnly(cycles);
 }
 
+/** The set-up's cycles and its cycle selection, which are all its objectives list needs. */
+interface CycleChoice {
+  cycles: Cycle[];
+  selectedCycle: Cycle[];
+}
+
+function chooseCycles(saved: SavedSelections, data: SetupPayload): CycleChoice {
+  const cycles = (data.preferredWorkspace.cycles ?? []).filter((cycle) => cycle.archived !== true);
+  return { cycles, selectedCycle: cycleSelection(saved, cycles) };
+}
+
+function preferredWorkspaceOf(data: SetupPayload): Workspace | undefined {
+  return data.workspaces.find((candidate) => candidate.id === data.preferredWorkspace.id);
+}
+
 /** Steps 4 to 11 of a set-up: everything after the answer, ready for the success action. */
-async function buildSetupResult(saved: SavedSelections, data: SetupPayload): Promise<SetupResult> {
+async function buildSetupResult(
+  saved: SavedSelections,
+  data: SetupPayload,
+  { cycles, selectedCycle }: CycleChoice,
+): Promise<SetupResult> {
   const preferred = data.preferredWorkspace;
-  const workspace = data.workspaces.find((candidate) => candidate.id === preferred.id);
+  const workspace = preferredWorkspaceOf(data);
   if (workspace !== undefined) {
     try {
       await setItem(SAVED_WORKSPACE_KEY, JSON.stringify(workspace));
@@ -113,7 +138,6 @@ async function buildSetupResult(saved: SavedSelections, data: SetupPayload): Pro
   const archivedTeams = allTeams.filter((team) => team.archived === true);
   const activeUsers = sortItems((preferred.users ?? []).filter((user) => user.active === true));
   const teamsAndUsers: Owner[] = [...teams, ...activeUsers];
-  const cycles = (preferred.cycles ?? []).filter((cycle) => cycle.archived !== true);
 
   return {
     workspace: workspace as Workspace,
@@ -122,9 +146,32 @@ async function buildSetupResult(saved: SavedSelections, data: SetupPayload): Pro
     archivedTeams,
     selectedTeam: ownerSelection(saved, workspace, teamsAndUsers),
     cycles,
-    selectedCycle: cycleSelection(saved, cycles),
+    selectedCycle,
     me: preferred.me,
   };
+}
+
+/**
+ * The objectives list fetches its selection's objectives as soon as the set-up is stored and
+ * drawn; their address is known from the answer already, so they are on their way while the
+ * teams and people are sorted and drawn (and before the people's own, larger list).
+ */
+function askAheadForList(data: SetupPayload, { selectedCycle }: CycleChoice): void {
+  const workspace = preferredWorkspaceOf(data);
+  if (workspace === undefined) return;
+  askAhead(teamObjectivesPath(workspace.id, selectedCycle));
+}
+
+/**
+ * At a start with cycles the member chose, their list is asked for while the set-up answer
+ * comes: the set-up most often restores that choice. The list takes it only when the set-up
+ * chooses that very address.
+ */
+function askAheadForSavedList(saved: SavedSelections): void {
+  const workspaceId = member(saved.workspace, 'id');
+  const cycles = savedList(saved.cycle);
+  if (!isPresent(workspaceId) || !cycles) return;
+  askAhead(teamObjectivesPath(workspaceId as Id, cycles as Cycle[]));
 }
 
 /** The set-up in force before a new one emptied the slice, when there was a whole one. */
@@ -172,12 +219,15 @@ async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefin
   const saved = await readSavedSelections();
   const alias = preferredAlias(chosen, saved.workspace);
 
+  forgetAskedAhead();
   let body: unknown;
   try {
-    const response = await api.get(`/workspaces?preferredAlias=${encode(alias)}`, {
+    const answer = api.get(`/workspaces?preferredAlias=${encode(alias)}`, {
       headers: { 'accept-version': 'v2' },
     });
-    body = response.data;
+    // A chosen workspace is another one than last time's.
+    if (chosen === undefined) askAheadForSavedList(saved);
+    body = (await answer).data;
   } catch (error) {
     failSetup(dispatch, error, run);
     return;
@@ -190,7 +240,9 @@ async function setUpWorkspace(dispatch: AppDispatch, chosen: Workspace | undefin
   try {
     data = payload<SetupPayload>(body);
     dispatch(setWorkspaces(data.workspaces));
-    result = await buildSetupResult(saved, data);
+    const cycleChoice = chooseCycles(saved, data);
+    askAheadForList(data, cycleChoice);
+    result = await buildSetupResult(saved, data, cycleChoice);
   } catch (error) {
     // An answer of an unexpected shape ends the set-up like a failed request.
     failSetup(dispatch, error, run);

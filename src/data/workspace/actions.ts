@@ -1,5 +1,7 @@
 import { api, encode, payload } from '../../app/api';
+import type { HttpResponse } from '../../platform/httpTypes';
 import { setItem } from '../../platform/storage';
+import { getAskedAhead } from '../askedAhead';
 import { runRequest, type RequestSteps } from '../runRequest';
 import { nextRequestId } from '../requestIds';
 import {
@@ -128,6 +130,14 @@ function objectivesOfOwners(
   );
 }
 
+/**
+ * Where the objectives of some cycles are asked for. The set-up asks for its selection's list
+ * ahead (its answer is on the way while the set-up is stored and drawn).
+ */
+export function teamObjectivesPath(workspaceId: Id, cycles: readonly Cycle[] | null): string {
+  return `/workspaces/${encode(workspaceId)}/objectives?${cycleIdsQuery(cycles ?? [])}`;
+}
+
 /** A list fetch, each run a request of its own: the list read from the answer, or the failure. */
 function fetchList<T>(
   request: AppAction,
@@ -135,11 +145,12 @@ function fetchList<T>(
   read: (body: unknown) => T,
   success: (list: T) => AppAction,
   failure: (error: ApiError) => AppAction,
+  get: (path: string) => Promise<HttpResponse> = (address) => api.get(address),
 ): AppThunk {
   return async (dispatch, getState) => {
     const steps: RequestSteps<T, void> = {
       start: request,
-      send: async () => read((await api.get(path)).data),
+      send: async () => read((await get(path)).data),
       failure,
       success: (put, list) => put(success(list)),
       requestId: nextRequestId(),
@@ -148,17 +159,24 @@ function fetchList<T>(
   };
 }
 
+interface ListFetchOptions {
+  /** The fetch that follows a set-up may take the answer the set-up asked for ahead. */
+  afterSetup?: boolean;
+}
+
 export function getTeamObjectives(
   workspaceId: Id,
   cycles: readonly Cycle[] | null,
   owners: readonly Owner[] | null,
+  { afterSetup = false }: ListFetchOptions = {},
 ): AppThunk {
   return fetchList(
     { type: FETCH_TEAM_OBJECTIVES_REQUEST },
-    `/workspaces/${encode(workspaceId)}/objectives?${cycleIdsQuery(cycles ?? [])}`,
+    teamObjectivesPath(workspaceId, cycles),
     (body) => objectivesOfOwners(payload<Objective[]>(body), owners ?? []),
     (value) => ({ type: FETCH_TEAM_OBJECTIVES_SUCCESS, value }),
     (value) => ({ type: FETCH_TEAM_OBJECTIVES_FAILURE, value }),
+    afterSetup ? getAskedAhead : undefined,
   );
 }
 

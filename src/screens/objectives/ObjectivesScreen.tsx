@@ -52,21 +52,22 @@ export function ObjectivesScreen({ navigation }: Props) {
   // The workspace is read at fetch time: its change alone is no reason to fetch.
   const store = useStore<RootState>();
   const fetchFor = useCallback(
-    (owners: Owner[], chosenCycles: Cycle[]) => {
+    (owners: Owner[], chosenCycles: Cycle[], afterSetup = false) => {
       const state = store.getState();
       const workspace = selectSelectedWorkspace(state);
       if (!workspace) {
         if (!selectIsSettingUpWorkspace(state)) dispatch(setupWorkspace());
         return;
       }
-      dispatch(getTeamObjectives(workspace.id, chosenCycles, owners));
+      dispatch(getTeamObjectives(workspace.id, chosenCycles, owners, { afterSetup }));
     },
     [dispatch, store],
   );
 
-  // First shown, and whenever either selection is replaced, once both exist.
+  // First shown, and whenever either selection is replaced, once both exist. The set-up has
+  // asked for its selection's list already; that answer serves here.
   useEffect(() => {
-    if (selectedTeam && selectedCycle) fetchFor(selectedTeam, selectedCycle);
+    if (selectedTeam && selectedCycle) fetchFor(selectedTeam, selectedCycle, true);
   }, [selectedTeam, selectedCycle, fetchFor]);
 
   const refreshTeamObjectives = useCallback(() => {

@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import { nextTask } from '../platform/nextTask';
 import { readSavedSessionAhead } from './session/savedSession';
 import type { RegisterRoot } from './startAppTypes';
 
@@ -12,10 +13,6 @@ const LIBRARIES: readonly (() => unknown)[] = [
   () => require('@react-navigation/stack'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * The first render waits for the saved session's read, under the page's own launch look, so a

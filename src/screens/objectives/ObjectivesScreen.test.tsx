@@ -68,10 +68,18 @@ async function openedSheet(chipTestId: string) {
   return screen.UNSAFE_getByType(PickerSheet);
 }
 
+/**
+ * The sheets drawn for a request. The screen also keeps one sheet mounted ahead, closed, for the
+ * next request (it comes after a paint, at a moment of its own): that one has no `onClosed`.
+ */
+function requestSheets() {
+  return screen.UNSAFE_queryAllByType(PickerSheet).filter((sheet) => sheet.props.onClosed);
+}
+
 async function closeSheetWith(chipTestId: string, selection: unknown[]) {
   const sheet = await openedSheet(chipTestId);
   await act(async () => sheet.props.onClosed(selection));
-  await waitFor(() => expect(screen.UNSAFE_queryByType(PickerSheet)).toBeNull());
+  await waitFor(() => expect(requestSheets()).toEqual([]));
 }
 
 function chipText(testID: string): string {
@@ -277,7 +285,7 @@ describe('choosing in the pickers', () => {
     fireEvent.press(screen.getByTestId('team-chip'));
     fireEvent.press(screen.getByTestId('cycle-chip'));
     await act(async () => undefined);
-    expect(screen.UNSAFE_queryByType(PickerSheet)).toBeNull();
+    expect(requestSheets()).toEqual([]);
   });
 });
 

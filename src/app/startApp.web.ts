@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import { runInTurns } from '../kit/runInTurns';
 import { nextTask } from '../platform/nextTask';
 import { readSavedSessionAhead } from './session/savedSession';
 import type { RegisterRoot } from './startAppTypes';
@@ -22,10 +23,7 @@ const LIBRARIES: readonly (() => unknown)[] = [
 export function startApp(register: RegisterRoot): void {
   const saved = readSavedSessionAhead();
   void (async () => {
-    for (const evaluate of LIBRARIES) {
-      await nextTask();
-      evaluate();
-    }
+    await runInTurns(LIBRARIES);
     const signedOut = (await saved) === null;
     await nextTask();
     startTransition(() => register(signedOut));

@@ -3,7 +3,7 @@
 // start, which would bring the bottom sheet, reanimated and the gesture handler back into it.
 // Reach it only through `loadDeferredModules` (lazyForms.ts): a static import anywhere puts it
 // back into the start-up chunk.
-import { nextTask } from '../platform/nextTask';
+import { runInTurns } from '../kit/runInTurns';
 import type * as DeferredExports from './deferredExports';
 
 // Required inside functions, the parts travel in this chunk but run only when called: one at a
@@ -31,10 +31,7 @@ const PARTS: readonly (() => unknown)[] = [
 
 /** Evaluates the parts one task after another, then hands over the forms, sheet and search bar. */
 export async function evaluateDeferredModules(): Promise<typeof DeferredExports> {
-  for (const part of PARTS) {
-    await nextTask();
-    part();
-  }
+  await runInTurns(PARTS);
   return require('./deferredExports') as typeof DeferredExports;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

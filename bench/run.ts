@@ -225,7 +225,11 @@ function watchTapToSheet(selector: string): string {
   })()`;
 }
 
-async function signedIn(browser: Browser, url: string): Promise<SignedIn> {
+async function signedIn(
+  browser: Browser,
+  url: string,
+  { openPicker }: { openPicker: boolean },
+): Promise<SignedIn> {
   const context = await freshContext(browser);
   try {
     const first = await context.newPage();
@@ -260,6 +264,7 @@ async function signedIn(browser: Browser, url: string): Promise<SignedIn> {
     });
     await page.goto(url);
     const cardMs = await shownAt(page);
+    if (!openPicker) return { cardMs, pickerMs: NaN, users, memberId };
 
     // As a member would: the list is drawn and its sheet's code has been fetched ahead.
     await page.waitForLoadState('networkidle');
@@ -483,12 +488,14 @@ async function main(): Promise<void> {
     const appLoads: FirstLoad[] = [];
     const blankLoads: FirstLoad[] = [];
     const sessions: SignedIn[] = [];
+    const demoSessions: SignedIn[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       process.stdout.write(`\rround ${round + 1} of ${ROUNDS}`);
       // Interleaved, so that the load of the shared machine falls on both alike.
       appLoads.push(await firstLoad(browser, app.url, APP_DIR, SIGN_IN_TEXT));
       blankLoads.push(await firstLoad(browser, blank.url, BLANK_DIR, BLANK_TEXT));
-      sessions.push(await signedIn(browser, app.url));
+      sessions.push(await signedIn(browser, app.url, { openPicker: true }));
+      demoSessions.push(await signedIn(browser, demo.url, { openPicker: false }));
     }
     process.stdout.write('\n');
     const blankMs = medianOf(blankLoads, 'ms');
@@ -503,7 +510,8 @@ async function main(): Promise<void> {
       `| JS fetched before the sign-in screen, gzip | ${kb(medianOf(appLoads, 'jsGzip'))} | ${kb(medianOf(blankLoads, 'jsGzip'))} | ${ratio(medianOf(appLoads, 'jsGzip'), medianOf(blankLoads, 'jsGzip'))} |`,
       `| all bytes before the sign-in screen (as sent) | ${mb(medianOf(appLoads, 'bytes'))} | ${mb(medianOf(blankLoads, 'bytes'))} | ${ratio(medianOf(appLoads, 'bytes'), medianOf(blankLoads, 'bytes'))} |`,
       `| navigation -> sign-in text | ${ms(medianOf(appLoads, 'ms'))} | ${ms(blankMs)} | ${ratio(medianOf(appLoads, 'ms'), blankMs)} |`,
-      `| saved session: navigation -> first objective card | ${ms(medianOf(sessions, 'cardMs'))} | ${ms(blankMs)} | ${ratio(medianOf(sessions, 'cardMs'), blankMs)} |`,
+      `| saved session: navigation -> first objective card | ${ms(medianOf(demoSessions, 'cardMs'))} | ${ms(blankMs)} | ${ratio(medianOf(demoSessions, 'cardMs'), blankMs)} |`,
+      `| the same at scale (${search.people.toLocaleString('en')} people, 500 objectives) | ${ms(medianOf(sessions, 'cardMs'))} | ${ms(blankMs)} | ${ratio(medianOf(sessions, 'cardMs'), blankMs)} |`,
       `| first opening of the team picker: tap -> sheet visible | ${ms(medianOf(sessions, 'pickerMs'))} | - | - |`,
       `| people search per keystroke, ${search.people.toLocaleString('en')} people | ${ms(search.perKeystroke)} | - | - |`,
       `| (the same search lowering every text at each keystroke) | ${ms(search.loweredEachTime)} | - | - |`,

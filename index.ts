@@ -3,8 +3,8 @@ import type { RegisterRoot } from './src/app/startAppTypes';
 
 // The root's code is evaluated only when the start asks for it (on the web, after the libraries
 // it draws with, each in a task of its own).
-startApp((signedOut) => {
+startApp(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { registerRoot } = require('./src/app/registerRoot') as { registerRoot: RegisterRoot };
-  registerRoot(signedOut);
+  return registerRoot;
 });

@@ -1,8 +1,8 @@
 import { readSavedSessionAhead } from './session/savedSession';
-import type { RegisterRoot } from './startAppTypes';
+import type { LoadRoot } from './startAppTypes';
 
 /** The saved session is read while the first screen is built; the launch screen takes it over. */
-export function startApp(register: RegisterRoot): void {
+export function startApp(loadRoot: LoadRoot): void {
   void readSavedSessionAhead();
-  register(false);
+  loadRoot()(false);
 }

@@ -2,28 +2,32 @@ import { startTransition } from 'react';
 import { runInTurns } from '../kit/runInTurns';
 import { nextTask } from '../platform/nextTask';
 import { readSavedSessionAhead } from './session/savedSession';
-import type { RegisterRoot } from './startAppTypes';
+import type { LoadRoot } from './startAppTypes';
 
 // The libraries the first screen is drawn with, evaluated one per task before the app's own
 // code, so that on a slow phone no single task holds the page for long.
 /* eslint-disable @typescript-eslint/no-require-imports -- required in turns, not imported */
 const LIBRARIES: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('react-native'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/stack'),
+  () => require('expo'),
+  () => require('./store'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The first render waits for the saved session's read, under the page's own launch look, so a
  * member without one gets the sign-in screen as the first screen rather than after the launch
- * screen. That render yields to the browser as it goes, so the page answers input meanwhile.
+ * screen. The app's code is evaluated while that read is on its way; the render then yields to
+ * the browser as it goes, so the page answers input meanwhile.
  */
-export function startApp(register: RegisterRoot): void {
+export function startApp(loadRoot: LoadRoot): void {
   const saved = readSavedSessionAhead();
   void (async () => {
     await runInTurns(LIBRARIES);
+    await nextTask();
+    const register = loadRoot();
     const signedOut = (await saved) === null;
     await nextTask();
     startTransition(() => register(signedOut));

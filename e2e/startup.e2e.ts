@@ -38,14 +38,19 @@ function laterScripts(webDir: string, scripts: string[]): string[] {
     .filter((script) => !scripts.includes(script));
 }
 
-/** What a chunk holds, read from its source map: the packages and the app's own files. */
-function contentsOf(webDir: string, script: string): { packages: Set<string>; files: string[] } {
+/** The source files a chunk was built from, read from its source map. */
+function sourcesOf(webDir: string, script: string): string[] {
   const map = JSON.parse(fs.readFileSync(path.join(webDir, `${script}.map`), 'utf8')) as {
     sources: string[];
   };
+  return map.sources;
+}
+
+/** What a chunk holds: the packages and the app's own files. */
+function contentsOf(webDir: string, script: string): { packages: Set<string>; files: string[] } {
   const packages = new Set<string>();
   const files: string[] = [];
-  for (const source of map.sources) {
+  for (const source of sourcesOf(webDir, script)) {
     const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
     if (match) packages.add(match[1]);
     else {
@@ -63,6 +68,15 @@ function contentsOfAll(webDir: string, scripts: string[]) {
     files: all.flatMap((one) => one.files),
   };
 }
+
+test("the start-up chunk takes react-native-web's exports one by one, not its index of them all", () => {
+  const webDir = e2eWebDir();
+  const sources = startupScripts(webDir).flatMap((script) => sourcesOf(webDir, script));
+  expect(sources.some((source) => source.includes('react-native-web/dist/exports/View/'))).toBe(
+    true,
+  );
+  expect(sources.filter((source) => source.endsWith('react-native-web/dist/index.js'))).toEqual([]);
+});
 
 test('the start-up chunk holds none of the sheet, gesture, animation or form libraries', () => {
   const webDir = e2eWebDir();

@@ -4,15 +4,23 @@ import { nextTask } from '../platform/nextTask';
 import { readSavedSessionAhead } from './session/savedSession';
 import type { LoadRoot } from './startAppTypes';
 
-// The libraries the first screen is drawn with, evaluated one per task before the app's own
-// code, so that on a slow phone no single task holds the page for long.
+// What the first screen is drawn with, evaluated a piece per task before the root, so that on a
+// slow phone no single task holds the page for long (each is some 10 to 15 ms on a fast one).
 /* eslint-disable @typescript-eslint/no-require-imports -- required in turns, not imported */
 const LIBRARIES: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
+  // react-native-web's parts that the navigation draws with, by their own paths (the package's
+  // index would bring every one of its exports).
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/core'),
+  () => require('color'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/stack'),
   () => require('expo'),
   () => require('./store'),
+  () => require('../screens/signin/SignInView'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -8,7 +8,7 @@ import { COMPLETE_SIGNUP, LOGIN, LOGIN_FAILURE } from '../../data/actionTypes';
 import { showAlert } from '../../platform/alert';
 import * as google from '../../platform/googleSignIn';
 import { openURL } from '../../platform/linking';
-import { authorizeWithCode, type CodeGrant } from '../../platform/oauth';
+import { authorizeWithCode, preloadAuthorization, type CodeGrant } from '../../platform/oauth';
 import { openInAppBrowser } from '../../platform/webBrowser';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { COOKIES, PRIVACY, SIGNUP, TERMS } from '../../app/links';
@@ -21,7 +21,12 @@ jest.mock('react-redux', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../platform/oauth', () => ({ authorizeWithCode: jest.fn() }));
+// The sign-in code is part of the bundle here: a press starts the provider at once.
+jest.mock('../../platform/oauth', () => ({
+  authorizeWithCode: jest.fn(),
+  preloadAuthorization: jest.fn(),
+  prepareAuthorization: jest.fn(() => null),
+}));
 jest.mock('../../platform/googleSignIn', () => ({
   configureGoogleSignIn: jest.fn(),
   ensureGooglePlayServices: jest.fn(),
@@ -255,6 +260,19 @@ describe('Continue with Google', () => {
     await settle();
     expect(google.signInWithGoogle).not.toHaveBeenCalled();
   });
+});
+
+test('fetches the sign-in code ahead once the screen is painted, not during its first drawing', () => {
+  jest.useFakeTimers();
+  try {
+    renderScreen();
+    expect(preloadAuthorization).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers()); // the frame
+    act(() => jest.runOnlyPendingTimers()); // after its paint
+    expect(preloadAuthorization).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('busy state', () => {

@@ -12,8 +12,15 @@ export type { AuthorizationReadiness, CodeAuthorization, CodeGrant } from './oau
 /** How often a waiting popup is checked for the member having closed it. */
 const CLOSED_CHECK_MS = 500;
 
-/** Starts fetching the sign-in code; a failure stays quiet until a press asks for it. */
+let preloaded = false;
+
+/**
+ * Starts fetching the sign-in code, once a page (the sign-in screen may be drawn more than once
+ * at start); a failure stays quiet until a press asks for it, which then fetches it again.
+ */
 export function preloadAuthorization(): void {
+  if (preloaded) return;
+  preloaded = true;
   loadWebAuthorization().catch(() => {});
 }
 

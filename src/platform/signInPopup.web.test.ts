@@ -84,6 +84,9 @@ test('the code is fetched once; a failed fetch is forgotten and the next one fet
   oauth.preloadAuthorization(); // fails quietly
   await expect(loader.loadWebAuthorization()).rejects.toThrow('Loading chunk failed');
   expect(loader.isWebAuthorizationLoaded()).toBe(false);
+  // Fetching ahead is done once a page; a press asks again.
+  oauth.preloadAuthorization();
+  expect(load).toHaveBeenCalledTimes(1);
 
   await expect(loader.loadWebAuthorization()).resolves.toBe(code);
   await expect(loader.loadWebAuthorization()).resolves.toBe(code);

@@ -194,6 +194,12 @@ test("the start-up chunk holds none of the providers' sign-in libraries; their o
   // Not the signed-in screens' nor the forms' libraries.
   expect(inChunk.packages.has('@react-navigation/bottom-tabs')).toBe(false);
   expect(DEFERRED_PACKAGES.filter((name) => inChunk.packages.has(name))).toEqual([]);
+  // Nor what the later chunks share, which the build copies into those that use it.
+  const file = path.join(webDir, chunks[0]);
+  const defined = fs.readFileSync(file, 'utf8').match(/\},\d+,\[[\d,]*\]/g) ?? [];
+  const { sources } = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  expect(defined.length).toBeGreaterThan(0);
+  expect(defined.length).toBeLessThanOrEqual(sources.length);
 });
 
 /** Counts the page's popups from now on. */

@@ -12,6 +12,7 @@ import {
 import { expect, test } from './support/fixtures';
 import { e2eWebDir } from './support/globalSetup';
 import { holdRequests } from './support/heldRequests';
+import { saveScreenshot } from './support/screenshots';
 
 // What only the picker sheet, the search bar and the forms need; none of it may load at start.
 const DEFERRED_PACKAGES = [
@@ -281,6 +282,10 @@ test('sign-in code that cannot be fetched closes the popup and says so; the next
   expect(popup.isClosed()).toBe(true);
   expect(failed).toBe(2);
   await expectAccessible(page, 'sign-in code unavailable');
+  await saveScreenshot(page, 'sign-in-code-unavailable');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expect(dialog.getByRole('button', { name: 'OK', exact: true })).toBeInViewport();
+  await saveScreenshot(page, 'sign-in-code-unavailable-320');
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -203,26 +203,28 @@ test("the start-up chunk holds none of the providers' sign-in libraries; their o
   expect(defined.length).toBeLessThanOrEqual(sources.length);
 });
 
-/** Counts the page's popups from now on. */
-function countPopups(page: Page): () => number {
+/**
+ * Opens the sign-in screen with the sign-in code held back and presses a provider's button:
+ * the popup it opened, and a count of the page's popups from before the press.
+ */
+async function pressBeforeTheSignInCode(page: Page) {
+  const held = await holdRequests(page, 'GET', OAUTH_CHUNK);
+  await page.goto('/');
+  await expectSignInScreen(page);
+  await held.firstHeld;
   let popups = 0;
   page.on('popup', () => (popups += 1));
-  return () => popups;
+
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continue with Slack', exact: true }).click();
+  return { popup: await popupOpened, held, popups: () => popups };
 }
 
 test('a press before the sign-in code has arrived opens the popup at once, and it signs in', async ({
   page,
 }) => {
-  const held = await holdRequests(page, 'GET', OAUTH_CHUNK);
-  await page.goto('/');
-  await expectSignInScreen(page);
-  await held.firstHeld;
-  const popups = countPopups(page);
-
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Continue with Slack', exact: true }).click();
+  const { popup, held, popups } = await pressBeforeTheSignInCode(page);
   // Open within the press, while the code is still held: a strict browser allows no later one.
-  const popup = await popupOpened;
   expect(popup.url()).toBe('about:blank');
   held.release();
   // The provider's page comes into that same window.
@@ -232,26 +234,16 @@ test('a press before the sign-in code has arrived opens the popup at once, and i
 });
 
 test('a popup closed before the sign-in code arrives is a cancelled sign-in', async ({ page }) => {
-  const held = await holdRequests(page, 'GET', OAUTH_CHUNK);
-  await page.goto('/');
-  await expectSignInScreen(page);
-  await held.firstHeld;
-  const popups = countPopups(page);
-
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Continue with Slack', exact: true }).click();
-  await (await popupOpened).close();
+  const { popup, held, popups } = await pressBeforeTheSignInCode(page);
+  await popup.close();
   const arrived = page.waitForResponse((response) => OAUTH_CHUNK.test(response.url()));
   held.release();
   await arrived;
-  // Nothing more opens and nothing is said; the buttons start a new sign-in.
-  await expect(
-    page.getByRole('button', { name: 'Continue with Slack', exact: true }),
-  ).toBeEnabled();
+  // Nothing is said and nothing more opens; the next press signs in, in a popup of its own.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(popups()).toBe(1);
   await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
   await expectSignedIn(page);
+  expect(popups()).toBe(2);
 });
 
 test('sign-in code that cannot be fetched closes the popup and says so; the next press signs in', async ({

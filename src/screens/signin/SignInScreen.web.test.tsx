@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createAppStore } from '../../app/store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as session from '../../app/session/actions';
 import { showAlert } from '../../platform/alert';
 import type * as WebAuthorization from '../../platform/webAuthorization';
 import { webAuthorizationSource } from '../../platform/webAuthorizationLoader';
 import { setBuildConfig } from '../../testing/buildConfig';
-import {
-  SIGN_IN_UNAVAILABLE_MESSAGE,
-  SIGN_IN_UNAVAILABLE_TITLE,
-  SignInScreen,
-} from './SignInScreen';
+import { SIGN_IN_UNAVAILABLE_MESSAGE, SIGN_IN_UNAVAILABLE_TITLE } from './SignInScreen';
+import { renderSignInScreen } from './testing/renderSignInScreen';
 
 // The browser's sign-in: its code comes in a chunk of its own, which these tests hold or fail.
 jest.mock('react-redux', () =>
@@ -60,21 +54,6 @@ webAuthorizationSource.load = () =>
 const popup = { closed: false, close: jest.fn(), focus: jest.fn() };
 const open = jest.fn(() => popup as unknown as Window);
 
-function renderScreen() {
-  render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <SignInScreen />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
-
 const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 const settle = () => act(async () => {});
 
@@ -94,7 +73,7 @@ beforeEach(() => {
 
 // One page's story, in order: the code is fetched once per page unless a fetch fails.
 test('a press before the sign-in code opens the popup within the press; the code fills it', async () => {
-  renderScreen();
+  renderSignInScreen();
 
   // The first fetch fails: the popup the press opened is closed again and the member told.
   press('Continue with Slack');

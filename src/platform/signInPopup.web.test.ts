@@ -187,3 +187,10 @@ test('a popup the browser blocks leaves the opening to the library once the code
   await oauth.authorizeWithCode(AUTHORIZATION);
   expect(code.authorizeWithCodeInPopup).toHaveBeenCalledWith(AUTHORIZATION, undefined);
 });
+
+test("the blank popup has the features the library's own popup has", async () => {
+  const { default: webBrowser } = await import('expo-web-browser/build/ExpoWebBrowser.web');
+  const { signInWindowFeatures } = await import('./signInPopup');
+  await webBrowser.openBrowserAsync('http://idp.test/', {});
+  expect(open).toHaveBeenCalledWith('http://idp.test/', '_blank', signInWindowFeatures());
+});

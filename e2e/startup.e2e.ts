@@ -1,8 +1,18 @@
 import * as fs from 'fs';
 import * as path from 'path';
-import { expectSignInScreen, expectSignedIn, signInWith, DEMO_MEMBER } from './support/app';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import {
+  chooseAccountInPopup,
+  expectSignInScreen,
+  expectSignedIn,
+  signInWith,
+  DEMO_MEMBER,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { e2eWebDir } from './support/globalSetup';
+import { holdRequests } from './support/heldRequests';
+import { saveScreenshot } from './support/screenshots';
 
 // What only the picker sheet, the search bar and the forms need; none of it may load at start.
 const DEFERRED_PACKAGES = [
@@ -14,6 +24,10 @@ const DEFERRED_PACKAGES = [
 ];
 // What only the signed-in screens need; the sign-in screen must not carry it either.
 const SIGNED_IN_PACKAGES = ['@react-navigation/bottom-tabs', 'expo-image'];
+// What only a provider button needs: fetched once the sign-in screen is painted.
+const OAUTH_PACKAGES = ['expo-auth-session', 'expo-crypto', 'expo-web-browser'];
+const OAUTH_FILES = ['src/platform/webAuthorization.ts', 'src/platform/authRequest.ts'];
+const OAUTH_CHUNK = /\/webAuthorization-[^/]*\.js$/;
 const SIGNED_IN_FILES = [
   /^src\/screens\/objectives\//,
   /^src\/screens\/people\//,
@@ -155,12 +169,16 @@ test('the first load fetches only the code it runs and checks no reachability', 
   });
   await page.goto('/');
   await expectSignInScreen(page);
-  // Nothing but the page's scripts, and the signed-in screens fetched ahead (below).
+  // Nothing but the page's scripts, and the code fetched ahead (below).
   const isFlow = (script: string) => script.includes('signedInFlow');
-  expect(scripts.filter((script) => !isFlow(script))).toEqual(startupScripts(e2eWebDir()));
+  const isOAuth = (script: string) => OAUTH_CHUNK.test(script);
+  expect(scripts.filter((script) => !isFlow(script) && !isOAuth(script))).toEqual(
+    startupScripts(e2eWebDir()),
+  );
 
-  // The signed-in screens wait for a sign-in to start: on a slow phone their evaluation would
-  // hold up the sign-in screen.
+  // The sign-in code comes once the sign-in screen is up; the signed-in screens wait for a
+  // sign-in to start: on a slow phone their evaluation would hold up the sign-in screen.
+  await expect.poll(() => scripts.filter(isOAuth).length).toBe(1);
   await page.waitForLoadState('networkidle');
   expect(scripts.filter(isFlow)).toEqual([]);
 
@@ -171,7 +189,115 @@ test('the first load fetches only the code it runs and checks no reachability', 
     .poll(() => scripts.filter((script) => script.includes('deferredModules')).length)
     .toBe(1);
   expect(scripts.filter(isFlow)).toHaveLength(1);
+  expect(scripts.filter(isOAuth)).toHaveLength(1);
   expect(serviceChecks).toEqual([]);
+});
+
+test("the start-up chunk holds none of the providers' sign-in libraries; their own chunk does", () => {
+  const webDir = e2eWebDir();
+  const scripts = startupScripts(webDir);
+  const atStart = contentsOfAll(webDir, scripts);
+  expect(atStart.files).toContain('src/platform/oauth.web.ts');
+  expect(OAUTH_PACKAGES.filter((name) => atStart.packages.has(name))).toEqual([]);
+  expect(OAUTH_FILES.filter((file) => atStart.files.includes(file))).toEqual([]);
+
+  const chunks = laterScripts(webDir, scripts).filter((script) => OAUTH_CHUNK.test(script));
+  expect(chunks).toHaveLength(1);
+  const inChunk = contentsOf(webDir, chunks[0]);
+  expect(OAUTH_PACKAGES.filter((name) => !inChunk.packages.has(name))).toEqual([]);
+  expect(OAUTH_FILES.filter((file) => !inChunk.files.includes(file))).toEqual([]);
+  // Not the signed-in screens' nor the forms' libraries.
+  expect(inChunk.packages.has('@react-navigation/bottom-tabs')).toBe(false);
+  expect(DEFERRED_PACKAGES.filter((name) => inChunk.packages.has(name))).toEqual([]);
+  // Nor what the later chunks share, which the build copies into those that use it.
+  const file = path.join(webDir, chunks[0]);
+  const defined = fs.readFileSync(file, 'utf8').match(/\},\d+,\[[\d,]*\]/g) ?? [];
+  const { sources } = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  expect(defined.length).toBeGreaterThan(0);
+  expect(defined.length).toBeLessThanOrEqual(sources.length);
+});
+
+/**
+ * Opens the sign-in screen with the sign-in code held back and presses a provider's button:
+ * the popup it opened, and a count of the page's popups from before the press.
+ */
+async function pressBeforeTheSignInCode(page: Page) {
+  const held = await holdRequests(page, 'GET', OAUTH_CHUNK);
+  await page.goto('/');
+  await expectSignInScreen(page);
+  await held.firstHeld;
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continue with Slack', exact: true }).click();
+  return { popup: await popupOpened, held, popups: () => popups };
+}
+
+test('a press before the sign-in code has arrived opens the popup at once, and it signs in', async ({
+  page,
+}) => {
+  const { popup, held, popups } = await pressBeforeTheSignInCode(page);
+  // Open within the press, while the code is still held: a strict browser allows no later one.
+  expect(popup.url()).toBe('about:blank');
+  held.release();
+  // The provider's page comes into that same window.
+  await chooseAccountInPopup(popup, DEMO_MEMBER);
+  await expectSignedIn(page);
+  expect(popups()).toBe(1);
+});
+
+test('a popup closed before the sign-in code arrives is a cancelled sign-in', async ({ page }) => {
+  const { popup, held, popups } = await pressBeforeTheSignInCode(page);
+  await popup.close();
+  const arrived = page.waitForResponse((response) => OAUTH_CHUNK.test(response.url()));
+  held.release();
+  await arrived;
+  // Nothing is said and nothing more opens; the next press signs in, in a popup of its own.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
+  await expectSignedIn(page);
+  expect(popups()).toBe(2);
+});
+
+test('sign-in code that cannot be fetched closes the popup and says so; the next press signs in', async ({
+  page,
+}) => {
+  let failing = true;
+  let failed = 0;
+  await page.route(
+    (url) => OAUTH_CHUNK.test(url.pathname),
+    (route) => {
+      if (!failing) return route.fallback();
+      failed += 1;
+      return route.abort('internetdisconnected');
+    },
+  );
+  await page.goto('/');
+  await expectSignInScreen(page);
+  // The fetch ahead fails quietly: the screen stays as it is.
+  await expect.poll(() => failed).toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continue with Slack', exact: true }).click();
+  const popup = await popupOpened;
+  const dialog = page.getByRole('dialog', { name: 'Sign-in could not start' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Check your connection and try again.');
+  expect(popup.isClosed()).toBe(true);
+  expect(failed).toBe(2);
+  await expectAccessible(page, 'sign-in code unavailable');
+  await saveScreenshot(page, 'sign-in-code-unavailable');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expect(dialog.getByRole('button', { name: 'OK', exact: true })).toBeInViewport();
+  await saveScreenshot(page, 'sign-in-code-unavailable-320');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  failing = false;
+  await signInWith(page, 'Continue with Slack', DEMO_MEMBER);
+  await expectSignedIn(page);
 });
 
 test('without a saved session the first screen drawn is the sign-in screen, not the launch screen', async ({

@@ -35,7 +35,11 @@ export async function expectSignedIn(page: Page): Promise<void> {
 export async function signInWith(page: Page, button: ProviderButton, account: string) {
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: button }).click();
-  const popup = await popupOpened;
+  await chooseAccountInPopup(await popupOpened, account);
+}
+
+/** Picks the account in the provider's popup and waits for the popup to close. */
+export async function chooseAccountInPopup(popup: Page, account: string) {
   const closed = popup.waitForEvent('close');
   const link = popup.getByRole('link', { name: new RegExp(`^${account}\\b`) });
   await expect(link).toBeVisible();

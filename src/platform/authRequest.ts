@@ -10,6 +10,11 @@ export interface BrowserAuthorization {
   tokenEndpoint?: string;
   prompt?: `${Prompt}`;
   extraParams?: Record<string, string>;
+  /**
+   * The web build's popup already opened under this name within the press: the library then
+   * navigates that window instead of opening one of its own.
+   */
+  windowName?: string;
 }
 
 interface BrowserAuthorizationResult {
@@ -28,14 +33,23 @@ interface BrowserAuthorizationResult {
 export async function runBrowserAuthorization(
   authorization: BrowserAuthorization,
 ): Promise<BrowserAuthorizationResult | null> {
-  const { authorizationEndpoint, tokenEndpoint: _unused, prompt, ...config } = authorization;
+  const {
+    authorizationEndpoint,
+    tokenEndpoint: _unused,
+    prompt,
+    windowName,
+    ...config
+  } = authorization;
   try {
     const request = new AuthRequest({
       ...config,
       prompt: prompt as Prompt | undefined,
       usePKCE: false,
     });
-    const result = await request.promptAsync({ authorizationEndpoint });
+    const result = await request.promptAsync(
+      { authorizationEndpoint },
+      windowName === undefined ? undefined : { windowName },
+    );
     if (result.type !== 'success') return null;
     return { params: result.params, sentState: request.state };
   } catch {

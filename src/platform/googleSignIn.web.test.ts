@@ -39,7 +39,8 @@ test('asks for an ID token with a fresh nonce and takes one that carries it', as
     token = jwt({ sub: '1', nonce: nonceOf(sent), name: 'Zoë' });
     return { id_token: token, state: 'sent' };
   });
-  await expect(signInWithGoogle()).resolves.toBe(token);
+  const idToken = await signInWithGoogle();
+  expect(idToken).toBe(token);
 
   const sent = authorize.mock.calls[0][0];
   expect(sent).toEqual(

@@ -1,8 +1,8 @@
 import { ResponseType } from 'expo-auth-session';
 import { runBrowserAuthorization } from './authRequest';
-import type { CodeAuthorization, CodeGrant } from './oauthTypes';
+import type { AuthorizationReadiness, CodeAuthorization, CodeGrant } from './oauthTypes';
 
-export type { CodeAuthorization, CodeGrant } from './oauthTypes';
+export type { AuthorizationReadiness, CodeAuthorization, CodeGrant } from './oauthTypes';
 
 /**
  * An OAuth 2.0 authorization-code request through the system browser, with the code exchange
@@ -27,3 +27,10 @@ export async function authorizeWithCode(
 
 /** Finishes an authorization whose redirect opened this page; only the web build needs it. */
 export function completeAuthRedirect(): void {}
+
+/** The phone bundle carries the sign-in code from the start. */
+export function preloadAuthorization(): void {}
+
+export function prepareAuthorization(): Promise<AuthorizationReadiness> | null {
+  return null;
+}

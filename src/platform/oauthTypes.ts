@@ -22,9 +22,19 @@ export interface CodeGrant {
   redirectUri: string;
 }
 
+/** Whether a press may start the provider once its sign-in code is here. */
+export type AuthorizationReadiness = 'ready' | 'cancelled' | 'unavailable';
+
 export interface OAuthApi {
   /** Resolves to null when the member cancels or the provider refuses. */
   authorizeWithCode: (authorization: CodeAuthorization) => Promise<CodeGrant | null>;
   /** Finishes an authorization whose redirect opened this page (the web build's popup). */
   completeAuthRedirect: () => void;
+  /** Starts fetching the sign-in code where it is not part of the start-up code (the web). */
+  preloadAuthorization: () => void;
+  /**
+   * Called within a press: null when the provider can start at once, else what the press is to
+   * do once the sign-in code has arrived ('unavailable' when it could not be fetched).
+   */
+  prepareAuthorization: () => Promise<AuthorizationReadiness> | null;
 }

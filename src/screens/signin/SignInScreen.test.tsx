@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LayoutAnimation, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { createAppStore } from '../../app/store';
 import * as session from '../../app/session/actions';
 import { COMPLETE_SIGNUP, LOGIN, LOGIN_FAILURE } from '../../data/actionTypes';
 import { showAlert } from '../../platform/alert';
 import * as google from '../../platform/googleSignIn';
 import { openURL } from '../../platform/linking';
-import { authorizeWithCode, type CodeGrant } from '../../platform/oauth';
+import { authorizeWithCode, preloadAuthorization, type CodeGrant } from '../../platform/oauth';
 import { openInAppBrowser } from '../../platform/webBrowser';
 import { setBuildConfig } from '../../testing/buildConfig';
 import { COOKIES, PRIVACY, SIGNUP, TERMS } from '../../app/links';
-import { SignInScreen } from './SignInScreen';
+import { renderSignInScreen } from './testing/renderSignInScreen';
 
 // Jest resolves react-redux to an ES module build it does not transform; use its CommonJS build.
 jest.mock('react-redux', () =>
@@ -21,7 +19,12 @@ jest.mock('react-redux', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../platform/oauth', () => ({ authorizeWithCode: jest.fn() }));
+// The sign-in code is part of the bundle here: a press starts the provider at once.
+jest.mock('../../platform/oauth', () => ({
+  authorizeWithCode: jest.fn(),
+  preloadAuthorization: jest.fn(),
+  prepareAuthorization: jest.fn(() => null),
+}));
 jest.mock('../../platform/googleSignIn', () => ({
   configureGoogleSignIn: jest.fn(),
   ensureGooglePlayServices: jest.fn(),
@@ -71,22 +74,6 @@ function grant(overrides: Partial<CodeGrant> = {}): CodeGrant {
   };
 }
 
-function renderScreen(store = createAppStore()) {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <SignInScreen />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return store;
-}
-
 const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 const loginActions = () => [
   jest.mocked(session.loginWithGoogle),
@@ -114,7 +101,7 @@ afterEach(() => {
 describe('Continue with Slack', () => {
   test('asks for a code without exchange and passes the fixed redirect text', async () => {
     authorize.mockResolvedValue(grant({ redirectUri: 'kelo://oauth/slack' }));
-    renderScreen();
+    renderSignInScreen();
     press('Continue with Slack');
     await settle();
 
@@ -141,7 +128,7 @@ describe('Continue with Microsoft 365', () => {
   ] as const)('on %s the request and the login use %s', async (os, redirectUri) => {
     Platform.OS = os;
     authorize.mockResolvedValue(grant({ redirectUri }));
-    renderScreen();
+    renderSignInScreen();
     press('Continue with Microsoft 365');
     await settle();
 
@@ -164,7 +151,7 @@ describe('Continue with Microsoft 365', () => {
   test('hands on the redirect address the request actually used', async () => {
     // The web build returns to its own origin instead of the phone app's address.
     authorize.mockResolvedValue(grant({ redirectUri: 'http://127.0.0.1:4000' }));
-    renderScreen();
+    renderSignInScreen();
     press('Continue with Microsoft 365');
     await settle();
     expect(session.loginWithMicrosoft).toHaveBeenCalledWith(
@@ -181,7 +168,7 @@ describe.each(['Continue with Slack', 'Continue with Microsoft 365'])('%s', (tit
     ['a cancelled or failed authorization', null],
   ])('does nothing after %s', async (_case, answer) => {
     authorize.mockResolvedValue(answer);
-    const store = renderScreen();
+    const store = renderSignInScreen();
     press(title);
     await settle();
 
@@ -194,7 +181,7 @@ describe.each(['Continue with Slack', 'Continue with Microsoft 365'])('%s', (tit
 
 describe('Continue with Google', () => {
   test('configures the client once with both client ids', () => {
-    renderScreen();
+    renderSignInScreen();
     expect(google.configureGoogleSignIn).toHaveBeenCalledTimes(1);
     expect(google.configureGoogleSignIn).toHaveBeenCalledWith({
       webClientId: 'google-web',
@@ -205,7 +192,7 @@ describe('Continue with Google', () => {
 
   test('passes the ID token and then signs the Google client out', async () => {
     googleClient.signInWithGoogle.mockResolvedValue('id-token');
-    renderScreen();
+    renderSignInScreen();
     press('Continue with Google');
     await settle();
 
@@ -219,7 +206,7 @@ describe('Continue with Google', () => {
   test('a failing Google sign-out changes nothing for the member', async () => {
     googleClient.signInWithGoogle.mockResolvedValue('id-token');
     googleClient.signOutOfGoogle.mockRejectedValue(new Error('offline'));
-    renderScreen();
+    renderSignInScreen();
     press('Continue with Google');
     await settle();
     expect(session.loginWithGoogle).toHaveBeenCalledWith('id-token');
@@ -238,7 +225,7 @@ describe('Continue with Google', () => {
     ],
   ])('ends silently when %s', async (_case, arrange) => {
     arrange();
-    renderScreen();
+    renderSignInScreen();
     press('Continue with Google');
     await settle();
 
@@ -250,18 +237,31 @@ describe('Continue with Google', () => {
 
   test('does not ask for a sign-in when Play services are missing', async () => {
     googleClient.ensureGooglePlayServices.mockRejectedValue(new Error('no play'));
-    renderScreen();
+    renderSignInScreen();
     press('Continue with Google');
     await settle();
     expect(google.signInWithGoogle).not.toHaveBeenCalled();
   });
 });
 
+test('fetches the sign-in code ahead once the screen is painted, not during its first drawing', () => {
+  jest.useFakeTimers();
+  try {
+    renderSignInScreen();
+    expect(preloadAuthorization).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers()); // the frame
+    act(() => jest.runOnlyPendingTimers()); // after its paint
+    expect(preloadAuthorization).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('busy state', () => {
   const BUTTONS = ['Continue with Google', 'Continue with Slack', 'Continue with Microsoft 365'];
 
   test('the buttons give way to the indicator while a login runs, and come back after', () => {
-    const store = renderScreen();
+    const store = renderSignInScreen();
     const arm = jest.spyOn(LayoutAnimation, 'configureNext');
     arm.mockClear();
 
@@ -288,7 +288,7 @@ describe('busy state', () => {
   test('a screen shown during a running login starts busy', () => {
     const store = createAppStore();
     store.dispatch({ type: LOGIN });
-    renderScreen(store);
+    renderSignInScreen(store);
     expect(screen.getByLabelText('Signing in')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Continue with Slack' })).toBeNull();
   });
@@ -306,7 +306,7 @@ describe('sign-up prompt', () => {
   };
 
   test('shows when the login finds no workspace, and again after the next such login', () => {
-    const store = renderScreen();
+    const store = renderSignInScreen();
     expect(showAlert).not.toHaveBeenCalled();
 
     act(() => {
@@ -330,14 +330,14 @@ describe('sign-up prompt', () => {
   test('shows at once when the flag is already set', () => {
     const store = createAppStore();
     store.dispatch({ type: COMPLETE_SIGNUP });
-    renderScreen(store);
+    renderSignInScreen(store);
     expectPrompt(1);
   });
 
   test('"Open website" hands the sign-up page to the system, not the in-app browser', async () => {
     const store = createAppStore();
     store.dispatch({ type: COMPLETE_SIGNUP });
-    renderScreen(store);
+    renderSignInScreen(store);
     const buttons = jest.mocked(showAlert).mock.calls[0][2] ?? [];
     buttons[0].onPress?.();
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(SIGNUP));
@@ -350,14 +350,14 @@ test.each([
   ['Privacy Policy', PRIVACY],
   ['Cookie Policy', COOKIES],
 ])('the "%s" link opens its page in the in-app browser', async (name, url) => {
-  renderScreen();
+  renderSignInScreen();
   fireEvent.press(screen.getByRole('link', { name }));
   await waitFor(() => expect(openInAppBrowser).toHaveBeenCalledWith(url, expect.anything()));
   expect(openInAppBrowser).toHaveBeenCalledTimes(1);
 });
 
 test('draws the title and the three providers in order', () => {
-  renderScreen();
+  renderSignInScreen();
   expect(screen.getByRole('header')).toHaveTextContent('Log in to your \n workspace in Kelo');
   expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
     'Continue with Google',

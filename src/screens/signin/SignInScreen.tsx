@@ -5,7 +5,14 @@ import { loginWithGoogle, loginWithMicrosoft, loginWithSlack } from '../../app/s
 import { selectIsLoggingIn, selectShouldCompleteSignup } from '../../app/session/selectors';
 import { COOKIES, PRIVACY, TERMS } from '../../app/links';
 import { openWebPage } from '../../app/openWebPage';
+import { afterNextPaint } from '../../kit/afterNextPaint';
+import { showAlert } from '../../platform/alert';
 import { armCrossFade } from '../../platform/crossFade';
+import {
+  preloadAuthorization,
+  prepareAuthorization,
+  type AuthorizationReadiness,
+} from '../../platform/oauth';
 import {
   authorizeMicrosoft,
   authorizeSlack,
@@ -18,9 +25,28 @@ import { SignInView, type TermsLink } from './SignInView';
 
 const TERMS_LINKS: Record<TermsLink, string> = { terms: TERMS, privacy: PRIVACY, cookies: COOKIES };
 
-/** Starts a provider's sign-in within the press; the signed-in screens' code comes meanwhile. */
-function startProvider<T>(start: () => Promise<T>): Promise<T> {
-  const pending = start();
+export const SIGN_IN_UNAVAILABLE_TITLE = 'Sign-in could not start';
+export const SIGN_IN_UNAVAILABLE_MESSAGE = 'Check your connection and try again.';
+
+/** Starts the provider once its sign-in code is here; says so when it could not be fetched. */
+async function startWhenReady<T>(
+  readiness: Promise<AuthorizationReadiness>,
+  start: () => Promise<T | null>,
+): Promise<T | null> {
+  const ready = await readiness;
+  if (ready === 'unavailable') {
+    showAlert(SIGN_IN_UNAVAILABLE_TITLE, SIGN_IN_UNAVAILABLE_MESSAGE, [{ text: 'OK' }]);
+  }
+  return ready === 'ready' ? start() : null;
+}
+
+/**
+ * Starts a provider's sign-in within the press (or, on the web while its code is on its way,
+ * opens the popup within the press); the signed-in screens' code comes meanwhile.
+ */
+function startProvider<T>(start: () => Promise<T | null>): Promise<T | null> {
+  const readiness = prepareAuthorization();
+  const pending = readiness ? startWhenReady(readiness, start) : start();
   preloadSignedInFlow();
   return pending;
 }
@@ -38,6 +64,9 @@ export function SignInScreen() {
   useEffect(() => {
     configureGoogle();
   }, []);
+
+  // The web fetches the sign-in code once this screen is painted, so a press seldom waits.
+  useEffect(() => afterNextPaint(preloadAuthorization), []);
 
   // The fade is armed first and the flag follows, so the switch itself is what animates.
   useEffect(() => {

@@ -212,9 +212,8 @@ test("the start-up chunk holds none of the providers' sign-in libraries; their o
   // Nor what the later chunks share, which the build copies into those that use it.
   const file = path.join(webDir, chunks[0]);
   const defined = fs.readFileSync(file, 'utf8').match(/\},\d+,\[[\d,]*\]/g) ?? [];
-  const { sources } = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
   expect(defined.length).toBeGreaterThan(0);
-  expect(defined.length).toBeLessThanOrEqual(sources.length);
+  expect(defined.length).toBeLessThanOrEqual(sourcesOf(webDir, chunks[0]).length);
 });
 
 /**

@@ -6,9 +6,10 @@
 //   BENCH_REUSE_BUILD=1        keep the builds of the last run
 //   BENCH_APP_DIR=dir          measure that app build (say, an older commit's) instead
 //
-// Both builds are served by the local service on loopback; the app's service has the scale
-// seed (5,000 people, 40 teams, 500 objectives in the current cycle). The table is also written
-// to dist/bench/results.md.
+// Both builds are served by the local service on loopback: the app by one with the demo data
+// (the saved session's row, Lighthouse) and one with the scale seed (5,000 people, 40 teams, 500
+// objectives in the current cycle: the same row at scale, the team picker, the people search).
+// The table is also written to dist/bench/results.md.
 import { spawn, type ChildProcess } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';
@@ -477,7 +478,7 @@ async function main(): Promise<void> {
   const services: LocalService[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    // The start-up rows at scale; Lighthouse on the demo data that `npm start` serves.
+    // The demo data is what `npm start` serves; the scale seed shows the same rows at size.
     const [app, blank, demo] = await Promise.all([
       startLocalService({ KELO_WEB_DIR: APP_DIR, KELO_SEED: 'scale', KELO_TEST_FAULTS: '0' }),
       startLocalService({ KELO_WEB_DIR: BLANK_DIR, KELO_SEED: 'none', KELO_TEST_FAULTS: '0' }),

@@ -21,7 +21,7 @@ import {
   selectTeams,
   selectTeamsAndUsers,
 } from '../../data/workspace/selectors';
-import type { Cycle, Objective, Owner, RootState } from '../../data/types';
+import type { Cycle, Objective, Owner, RootState, User } from '../../data/types';
 import { MODAL_KINDS } from '../../data/vocabularies';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { makeUuid } from '../../platform/uuid';
@@ -34,6 +34,18 @@ import { useSetupRecovery } from './useSetupRecovery';
 
 type Props = ObjectivesStackScreenProps<'Objectives'>;
 
+const NO_USERS: readonly User[] = Object.freeze([]);
+
+/**
+ * The people, read only once there are objectives to name owners for: their list arriving
+ * meanwhile changes nothing on screen, so the screen's first drawing need not start over.
+ */
+function selectUsersWhileListed(state: RootState): readonly User[] {
+  return selectHasTeamObjectives(state) && selectSelectedTeam(state)
+    ? selectUsers(state)
+    : NO_USERS;
+}
+
 /** The objectives of the chosen owners and cycles: decides when to fetch and what a card opens. */
 export function ObjectivesScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -44,7 +56,7 @@ export function ObjectivesScreen({ navigation }: Props) {
   const cycles = useAppSelector(selectCycles);
   const teams = useAppSelector(selectTeams);
   const archivedTeams = useAppSelector(selectArchivedTeams);
-  const users = useAppSelector(selectUsers);
+  const users = useAppSelector(selectUsersWhileListed);
   const objectives = useAppSelector(selectTeamObjectives);
   const hasObjectives = useAppSelector(selectHasTeamObjectives);
   const isFetching = useAppSelector(selectIsFetchingTeamObjectives);

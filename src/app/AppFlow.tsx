@@ -3,7 +3,7 @@ import { LazyBoundary, retryableLazy } from '../kit/LazyBoundary';
 
 /** Where the signed-in screens' code comes from; one object, so that a test can make it fail. */
 export const signedInFlowLoader = {
-  load: () => import('./signedInFlow'),
+  load: () => import('./signedInFlow').then(({ evaluateSignedInFlow }) => evaluateSignedInFlow()),
 };
 
 const SignedInFlow = retryableLazy<object>(() =>

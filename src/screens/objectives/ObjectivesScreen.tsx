@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import {
@@ -22,12 +22,9 @@ import {
   selectTeamsAndUsers,
 } from '../../data/workspace/selectors';
 import type { Cycle, Objective, Owner, RootState, User } from '../../data/types';
-import { MODAL_KINDS } from '../../data/vocabularies';
-import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { makeUuid } from '../../platform/uuid';
 import { ObjectivesView } from './ObjectivesView';
 import { SetupFailureView } from './SetupFailureView';
-import { openModalForm } from './openModalForm';
 import type { ObjectivesStackScreenProps } from '../../app/navigationTypes';
 import { useListedObjectives } from '../shared/useListedObjectives';
 import { useSetupRecovery } from './useSetupRecovery';
@@ -98,20 +95,6 @@ export function ObjectivesScreen({ navigation }: Props) {
     (chosen: Cycle[]) => dispatch(selectCycle(chosen)),
     [dispatch],
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderActionButton
-          icon="add"
-          accessibilityLabel="Add Objective"
-          disabled={isFetching}
-          onPress={() => openModalForm(navigation, { type: MODAL_KINDS.ObjectiveAdd })}
-          testID="add-objective-button"
-        />
-      ),
-    });
-  }, [navigation, isFetching]);
 
   const rows = useListedObjectives(
     hasObjectives && selectedTeam ? objectives : null,

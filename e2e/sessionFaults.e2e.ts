@@ -185,6 +185,38 @@ test('"Try again" on the launch screen starts at once', async ({ page }) => {
   await expect(card(page, COMPANY_GOAL)).toBeVisible();
 });
 
+test('a saved session whose set-up answers late, then with a 503: the tabs first, then the failure, then the list', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.clock.install();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const isSetUp = (url: URL) =>
+    url.pathname === '/workspaces' && url.searchParams.has('preferredAlias');
+  const setUpSent = page.waitForRequest((sent) => isSetUp(new URL(sent.url())));
+  await page.route(isSetUp, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await page.reload();
+  await setUpSent;
+
+  // The signed-in flow waits for the set-up a moment only, then comes without it.
+  await expect(page.getByRole('tab', { name: /Objectives/ })).toBeVisible();
+  await expect(card(page, COMPANY_GOAL)).toHaveCount(0);
+  await expectAccessible(page, 'signed-in flow waiting for its set-up');
+
+  await planFault(request, { method: 'GET', path: '/workspaces', status: 503, body: {}, count: 1 });
+  release();
+  await expect(page.getByText('Your workspace could not be loaded.')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  // Tried again by itself after a pause.
+  await page.clock.fastForward(2000);
+  await expect(card(page, COMPANY_GOAL)).toBeVisible();
+});
+
 test('a workspace switch while the service is down keeps the workspace in force; once back it switches', async ({
   page,
 }) => {

@@ -53,15 +53,17 @@ jest.mock('./flows', () => {
   };
 });
 
+const NO_SETUP_RUNNING = { isSettingUpWorkspace: false };
+
 function routeStore(currentRoute: string) {
   return createStore(
     (
-      state: { authReducer: { currentRoute: string } } | undefined,
+      state: { authReducer: { currentRoute: string }; workspaceReducer: object } | undefined,
       action: { type: string; route?: string },
     ) =>
       action.type === 'ROUTE' && action.route
-        ? { authReducer: { currentRoute: action.route } }
-        : (state ?? { authReducer: { currentRoute } }),
+        ? { authReducer: { currentRoute: action.route }, workspaceReducer: NO_SETUP_RUNNING }
+        : (state ?? { authReducer: { currentRoute }, workspaceReducer: NO_SETUP_RUNNING }),
   );
 }
 

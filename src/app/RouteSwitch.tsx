@@ -2,6 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
+import { selectIsSettingUpWorkspace } from '../data/workspace/selectors';
 import { loadLaterFonts } from '../kit/useAppFonts';
 import { hideSplash } from '../platform/splash';
 import { preloadSignedInFlow, useSignedInFlowReady } from './AppFlow';
@@ -53,11 +54,13 @@ function flowScreen(route: string) {
 
 /**
  * The route whose flow is shown: the session's, except that the signed-in flow waits on the
- * previous one (the launch or the sign-in screen) until its code is here. It then mounts
- * whole, so that a link kept for it lands in its screens, not in a placeholder.
+ * previous one (the launch or the sign-in screen) until its code is here and its first drawing
+ * is done. It then mounts whole, so that a link kept for it lands in its screens, not in a
+ * placeholder.
  */
 function useShownRoute(currentRoute: string): string {
-  const flowReady = useSignedInFlowReady(currentRoute === 'App');
+  const settingUp = useAppSelector(selectIsSettingUpWorkspace);
+  const flowReady = useSignedInFlowReady(currentRoute === 'App', settingUp);
   const [lastShown, setLastShown] = useState(currentRoute);
   const shown = currentRoute === 'App' && !flowReady ? lastShown : currentRoute;
   if (shown !== lastShown) setLastShown(shown);

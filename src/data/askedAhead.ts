@@ -1,5 +1,6 @@
 import { api } from '../app/api';
 import type { HttpResponse } from '../platform/httpTypes';
+import { nextTask } from '../platform/nextTask';
 
 // An answer asked for ahead waits this long for its caller; a later caller asks afresh.
 const KEPT_FOR_MS = 5_000;
@@ -44,12 +45,26 @@ export function forgetAskedAhead(): void {
   asked = null;
 }
 
-/** GET `path`: the answer asked for ahead when it is for this path and session, once; else sent now. */
+/** The answer (or failure), handed over in a later task than the caller's own. */
+async function inLaterTask(answer: Promise<HttpResponse>): Promise<HttpResponse> {
+  try {
+    return await answer;
+  } finally {
+    await nextTask();
+  }
+}
+
+/**
+ * GET `path`: the answer asked for ahead when it is for this path and session, once; else sent
+ * now. An early answer is most often here already when its caller asks (a screen's first
+ * effect): it comes in a later task, so that what it fills is not drawn in the same long task
+ * as the screen that asked for it.
+ */
 export function getAskedAhead(path: string): Promise<HttpResponse> {
   const early = asked;
   if (early !== null && isFor(early, path)) {
     asked = null;
-    return early.answer;
+    return inLaterTask(early.answer);
   }
   return api.get(path);
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { Objective } from '../data/types';
 import { ObjectiveCard } from './ObjectiveCard';
 import { ListRefreshControl } from './ListRefreshControl';
@@ -29,12 +29,11 @@ export const ObjectiveCardList = memo(function ObjectiveCardList({
     ({ item }) => <ObjectiveCard objective={item} onPress={onSelectObjective} />,
     [onSelectObjective],
   );
-  const { height } = useWindowDimensions();
   return (
     <FlatList
-      // The first drawing holds the cards that fit the window; the others follow a few at a
+      // The first drawing holds the top of the window's cards; the others follow a few at a
       // time, each batch short enough not to keep a tap waiting.
-      initialNumToRender={cardsThatFit(height)}
+      initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={CARDS_PER_BATCH}
       style={styles.list}
       contentContainerStyle={objectives.length === 0 ? styles.emptyContent : styles.content}
@@ -48,13 +47,10 @@ export const ObjectiveCardList = memo(function ObjectiveCardList({
   );
 });
 
-// A card is at least this tall (a one-line title); the window shows at most this many then.
-const SHORTEST_CARD = 130;
-const CARDS_PER_BATCH = 3;
-
-function cardsThatFit(windowHeight: number): number {
-  return Math.max(CARDS_PER_BATCH, Math.ceil(windowHeight / SHORTEST_CARD));
-}
+// On a slow phone a card takes some 30 ms to draw: a few per task keep each task short. The
+// first three (each at least 130 points tall) fill the upper half of a phone's window.
+const FIRST_CARDS = 3;
+const CARDS_PER_BATCH = 2;
 
 function keyOfObjective(objective: Objective): string {
   return String(objective.id);

@@ -314,7 +314,7 @@ describe('the list', () => {
     );
     serveList(many);
     const { store } = renderSignedIn(setUp);
-    await screen.findByTestId('objective-card-1003');
+    await screen.findByTestId('objective-card-1002');
 
     // Each card draws its title once per drawing.
     const draws = new Map<string, number>();
@@ -326,10 +326,10 @@ describe('the list', () => {
     });
     try {
       act(() => {
-        store.dispatch(updateTeamObjectives([{ ...many[3], progress: 0.75 }]));
+        store.dispatch(updateTeamObjectives([{ ...many[2], progress: 0.75 }]));
       });
       expect(screen.getByText('75%')).toBeTruthy();
-      expect([...draws]).toEqual([['Goal 3', 1]]);
+      expect([...draws]).toEqual([['Goal 2', 1]]);
     } finally {
       titles.mockRestore();
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import {
@@ -21,18 +21,27 @@ import {
   selectTeams,
   selectTeamsAndUsers,
 } from '../../data/workspace/selectors';
-import type { Cycle, Objective, Owner, RootState } from '../../data/types';
-import { MODAL_KINDS } from '../../data/vocabularies';
-import { HeaderActionButton } from '../../kit/HeaderActionButton';
+import type { Cycle, Objective, Owner, RootState, User } from '../../data/types';
 import { makeUuid } from '../../platform/uuid';
 import { ObjectivesView } from './ObjectivesView';
 import { SetupFailureView } from './SetupFailureView';
-import { openModalForm } from './openModalForm';
 import type { ObjectivesStackScreenProps } from '../../app/navigationTypes';
 import { useListedObjectives } from '../shared/useListedObjectives';
 import { useSetupRecovery } from './useSetupRecovery';
 
 type Props = ObjectivesStackScreenProps<'Objectives'>;
+
+const NO_USERS: readonly User[] = Object.freeze([]);
+
+/**
+ * The people, read only once there are objectives to name owners for: their list arriving
+ * meanwhile changes nothing on screen, so the screen's first drawing need not start over.
+ */
+function selectUsersWhileListed(state: RootState): readonly User[] {
+  return selectHasTeamObjectives(state) && selectSelectedTeam(state)
+    ? selectUsers(state)
+    : NO_USERS;
+}
 
 /** The objectives of the chosen owners and cycles: decides when to fetch and what a card opens. */
 export function ObjectivesScreen({ navigation }: Props) {
@@ -44,7 +53,7 @@ export function ObjectivesScreen({ navigation }: Props) {
   const cycles = useAppSelector(selectCycles);
   const teams = useAppSelector(selectTeams);
   const archivedTeams = useAppSelector(selectArchivedTeams);
-  const users = useAppSelector(selectUsers);
+  const users = useAppSelector(selectUsersWhileListed);
   const objectives = useAppSelector(selectTeamObjectives);
   const hasObjectives = useAppSelector(selectHasTeamObjectives);
   const isFetching = useAppSelector(selectIsFetchingTeamObjectives);
@@ -86,20 +95,6 @@ export function ObjectivesScreen({ navigation }: Props) {
     (chosen: Cycle[]) => dispatch(selectCycle(chosen)),
     [dispatch],
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderActionButton
-          icon="add"
-          accessibilityLabel="Add Objective"
-          disabled={isFetching}
-          onPress={() => openModalForm(navigation, { type: MODAL_KINDS.ObjectiveAdd })}
-          testID="add-objective-button"
-        />
-      ),
-    });
-  }, [navigation, isFetching]);
 
   const rows = useListedObjectives(
     hasObjectives && selectedTeam ? objectives : null,

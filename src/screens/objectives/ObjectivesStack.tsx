@@ -1,15 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useAppSelector } from '../../app/hooks';
+import type { AppNavigation, ObjectivesStackParamList } from '../../app/navigationTypes';
+import { selectIsFetchingTeamObjectives } from '../../data/workspace/selectors';
+import { MODAL_KINDS } from '../../data/vocabularies';
 import { ownScrollCardOptions } from '../../kit/stackCardOptions';
 import { HeaderActionButton } from '../../kit/HeaderActionButton';
 import { defaultHeaderOptions } from '../../kit/headerOptions';
 import { ObjectivesScreen } from './ObjectivesScreen';
-import type { ObjectivesStackParamList } from '../../app/navigationTypes';
+import { openModalForm } from './openModalForm';
 
 const Stack = createStackNavigator<ObjectivesStackParamList>();
 
-// The screen takes the button over once it knows whether its list is loading.
-function DisabledAddButton() {
-  return <HeaderActionButton icon="add" accessibilityLabel="Add Objective" disabled />;
+// The header's own: a list that starts or ends loading redraws this button, not the header.
+function AddObjectiveButton() {
+  const navigation = useNavigation<AppNavigation>();
+  const isFetching = useAppSelector(selectIsFetchingTeamObjectives);
+  return (
+    <HeaderActionButton
+      icon="add"
+      accessibilityLabel="Add Objective"
+      disabled={isFetching}
+      onPress={() => openModalForm(navigation, { type: MODAL_KINDS.ObjectiveAdd })}
+      testID="add-objective-button"
+    />
+  );
 }
 
 /** The Objectives tab: the one list screen. */
@@ -22,7 +37,7 @@ export function ObjectivesStack() {
         options={{
           ...defaultHeaderOptions,
           title: 'Objectives',
-          headerRight: DisabledAddButton,
+          headerRight: AddObjectiveButton,
         }}
       />
     </Stack.Navigator>
